@@ -11,8 +11,13 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: zoneRun
     ? ['<rootDir>/src/**/__tests__/**/*.zones.test.ts?(x)']
-    : ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/scripts/**/__tests__/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: zoneRun ? ['/node_modules/'] : ['/node_modules/', '\\.zones\\.test\\.tsx?$'],
+    : [
+        '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts?(x)',
+      ],
+  testPathIgnorePatterns: zoneRun
+    ? ['/node_modules/']
+    : ['/node_modules/', '\\.zones\\.test\\.tsx?$'],
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-ble-plx|react-native-popup-menu|i18n-js)',

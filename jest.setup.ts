@@ -4,7 +4,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native-ble-plx', () => {
   // Tests drive Bluetooth through the in-memory central; reaching the real manager is a fault.
@@ -23,7 +26,14 @@ jest.mock('react-native-ble-plx', () => {
       PoweredOff: 'PoweredOff',
       PoweredOn: 'PoweredOn',
     },
-    LogLevel: { None: 'None', Verbose: 'Verbose', Debug: 'Debug', Info: 'Info', Warning: 'Warning', Error: 'Error' },
+    LogLevel: {
+      None: 'None',
+      Verbose: 'Verbose',
+      Debug: 'Debug',
+      Info: 'Info',
+      Warning: 'Warning',
+      Error: 'Error',
+    },
     BleErrorCode: { OperationCancelled: 2, LocationServicesDisabled: 601 },
   };
 });
@@ -31,14 +41,21 @@ jest.mock('react-native-ble-plx', () => {
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn(), loop: false };
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    release: jest.fn(),
+    loop: false,
+  };
   return {
     useVideoPlayer: (_source: unknown, setup?: (p: typeof player) => void) => {
       setup?.(player);
       return player;
     },
     createVideoPlayer: () => player,
-    VideoView: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'VideoView' }),
+    VideoView: (props: Record<string, unknown>) =>
+      React.createElement(View, { ...props, testID: props.testID ?? 'VideoView' }),
   };
 });
 

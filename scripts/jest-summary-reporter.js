@@ -8,7 +8,10 @@ class JestSummaryReporter {
     const failed = results.numFailedTests + results.numRuntimeErrorTestSuites;
     const file = process.env.JEST_SUMMARY_FILE;
     if (file) {
-      fs.writeFileSync(file, JSON.stringify({ passed, failed, ok: failed === 0 && results.numFailedTestSuites === 0 }));
+      fs.writeFileSync(
+        file,
+        JSON.stringify({ passed, failed, ok: failed === 0 && results.numFailedTestSuites === 0 }),
+      );
       return;
     }
     process.stdout.write(`tests: ${passed} passed, ${failed} failed\n`);

@@ -20,7 +20,12 @@ function run(tz, zoneRun, label) {
   const result = spawnSync(process.execPath, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TZ: tz, JEST_ZONE_RUN: zoneRun ? '1' : '0', JEST_SUMMARY_FILE: summaryFile },
+    env: {
+      ...process.env,
+      TZ: tz,
+      JEST_ZONE_RUN: zoneRun ? '1' : '0',
+      JEST_SUMMARY_FILE: summaryFile,
+    },
   });
   // No file means jest found nothing to run (allowed only for the zone runs) or died early.
   let counts = { passed: 0, failed: 0, ok: zoneRun };
