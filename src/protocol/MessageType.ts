@@ -1,0 +1,47 @@
+/**
+ * The names of the device messages. Each value is its own name: the texts are stored as the keys
+ * of saved message bytes in a known-device record, so they never change.
+ */
+export const MessageType = {
+  AdaptiveTemperatureControl: 'AdaptiveTemperatureControl',
+  AlarmCode: 'AlarmCode',
+  Boost: 'Boost',
+  CalendarControl: 'CalendarControl',
+  CalendarDay: 'CalendarDay',
+  CalendarDayCollection: 'CalendarDayCollection',
+  CalendarMode: 'CalendarMode',
+  CalibrationValueForRoomTemperature: 'CalibrationValueForRoomTemperature',
+  ChildLock: 'ChildLock',
+  DateAndTime: 'DateAndTime',
+  DaylightSavingConfiguration: 'DaylightSavingConfiguration',
+  DeviceFactoryResetId: 'DeviceFactoryResetId',
+  DeviceName: 'DeviceName',
+  DeviceWithinRange: 'DeviceWithinRange',
+  EnergyUnit: 'EnergyUnit',
+  FloorAreaToHeat: 'FloorAreaToHeat',
+  FloorLimits: 'FloorLimits',
+  FloorSensorType: 'FloorSensorType',
+  HeatingMode: 'HeatingMode',
+  HeatingPower: 'HeatingPower',
+  LedBrightness: 'LedBrightness',
+  ManufacturingDate: 'ManufacturingDate',
+  MonitoringData: 'MonitoringData',
+  OtaControlAttribute: 'OtaControlAttribute',
+  OtaDataAttribute: 'OtaDataAttribute',
+  OtaVersion: 'OtaVersion',
+  PowerControlCycle: 'PowerControlCycle',
+  RealTimeIndicationPowerConsumption: 'RealTimeIndicationPowerConsumption',
+  RealTimeIndicationTempAndMode: 'RealTimeIndicationTempAndMode',
+  SoftwareRevisionString: 'SoftwareRevisionString',
+  SlaveDeviceRecord: 'SlaveDeviceRecord',
+  SlaveDeviceRecordList: 'SlaveDeviceRecordList',
+  SlaveDeviceStateChange: 'SlaveDeviceStateChange',
+  SlaveDeviceRemove: 'SlaveDeviceRemove',
+  MasterControlData: 'MasterControlData',
+  VacationTime: 'VacationTime',
+  ExternalControl: 'ExternalControl',
+  HardwareRevision: 'HardwareRevision',
+  DeviceInformationServiceData: 'DeviceInformationServiceData',
+} as const;
+
+export type MessageType = (typeof MessageType)[keyof typeof MessageType];
