@@ -1,0 +1,148 @@
+import { BoostMessage } from '../BoostMessage';
+import { MessageType } from '../MessageType';
+
+const valuesOf = (m: BoostMessage) => [
+  m.isEnabled(),
+  m.getOffsetDegrees(),
+  m.getOffsetPercentage(),
+  m.getTotalTimeInMinutes(),
+  m.getRemainingTimeInMinutes(),
+];
+
+// The persistent store keeps this text; it must not drift.
+const DEFAULT_BOOST_JSON =
+  '{"enabled":false,"offsetDegrees":3,"offsetPercentage":20,"timeMinutes":60,"timeRemainingMinutes":60}';
+
+describe('BoostMessage', () => {
+  it.each([
+    [
+      'on, -2.5 °C, -20 %, 60 of 59 min',
+      // flag, offset -250 hundredths, -20 %, total 60, remaining 59 (little-endian words)
+      [0x01, 0x06, 0xff, 0xec, 0x3c, 0x00, 0x3b, 0x00],
+      [true, -2.5, -20, 60, 59],
+    ],
+    [
+      'off, 3 °C, 20 %, 300 min',
+      [0x00, 0x2c, 0x01, 0x14, 0x2c, 0x01, 0x2c, 0x01],
+      [false, 3, 20, 300, 300],
+    ],
+  ])('decodes and encodes %s', (_name, bytes, values) => {
+    const message = BoostMessage.createFromBuffer(bytes);
+    expect(valuesOf(message)).toEqual(values);
+    const [enabled, degrees, percent, total, remaining] = values as [
+      boolean,
+      number,
+      number,
+      number,
+      number,
+    ];
+    expect(BoostMessage.create(enabled, degrees, percent, total, remaining).getAsBytes()).toEqual(
+      bytes,
+    );
+  });
+
+  it('reads any non-zero flag byte as on and writes it back as 1', () => {
+    const message = BoostMessage.createFromBuffer([2, 0x06, 0xff, 0xec, 60, 0, 59, 0]);
+    expect(message.isEnabled()).toBe(true);
+    expect(message.getAsBytes()).toEqual([1, 0x06, 0xff, 0xec, 60, 0, 59, 0]);
+  });
+
+  it('reads a 10-byte record from its first 8 bytes and refuses 7 bytes', () => {
+    const message = BoostMessage.createFromBuffer([1, 0, 0, 5, 10, 0, 9, 0, 0xaa, 0xbb]);
+    expect(message.getAsBytes()).toEqual([1, 0, 0, 5, 10, 0, 9, 0]);
+    expect(() => BoostMessage.createFromBuffer([1, 0, 0, 5, 10, 0, 9])).toThrow(MessageType.Boost);
+  });
+
+  it('writes every offered degree offset exactly', () => {
+    for (let k = -40; k <= 40; k++) {
+      const degrees = k / 2;
+      const copy = BoostMessage.create(true, degrees, 20, 60, 60).clone();
+      expect(copy.getOffsetDegrees()).toBe(degrees);
+    }
+  });
+
+  it('clones as the device would hold it, independent of the source', () => {
+    const source = BoostMessage.create(true, 2.5, 20, 60, 60);
+    const copy = source.clone();
+    expect(valuesOf(copy)).toEqual([true, 2.5, 20, 60, 60]);
+    copy.setOffsetDegrees(-1);
+    expect(source.getOffsetDegrees()).toBe(2.5);
+    expect(BoostMessage.create(true, 2.555, 20, 60, 60).clone().getOffsetDegrees()).toBe(2.55);
+  });
+
+  it('resets to off with zero offsets and times', () => {
+    const message = BoostMessage.createEmpty();
+    expect(valuesOf(message)).toEqual([false, 0, 0, 0, 0]);
+  });
+
+  it('is off while its flag is not set', () => {
+    expect(new BoostMessage().isEnabled()).toBe(false);
+  });
+
+  describe('JSON text', () => {
+    it.each([
+      [BoostMessage.create(false, 3, 20, 60, 60), DEFAULT_BOOST_JSON],
+      [
+        BoostMessage.create(true, 2.5, -15, 90, 12),
+        '{"enabled":true,"offsetDegrees":2.5,"offsetPercentage":-15,"timeMinutes":90,"timeRemainingMinutes":12}',
+      ],
+      [
+        new BoostMessage(),
+        '{"enabled":null,"offsetDegrees":null,"offsetPercentage":null,"timeMinutes":null,"timeRemainingMinutes":null}',
+      ],
+    ])('writes the five members in their fixed order %#', (message, text) => {
+      expect(message.getAsJsonString()).toBe(text);
+    });
+
+    it('reads back what it wrote', () => {
+      const message = BoostMessage.createFromJsonString(DEFAULT_BOOST_JSON);
+      expect(valuesOf(message)).toEqual([false, 3, 20, 60, 60]);
+      expect(message.getAsJsonString()).toBe(DEFAULT_BOOST_JSON);
+    });
+
+    it('writes members in the fixed order whatever order the text had', () => {
+      const text =
+        '{"timeRemainingMinutes":5,"timeMinutes":10,"offsetPercentage":-3,"offsetDegrees":-0.5,"enabled":true}';
+      expect(BoostMessage.createFromJsonString(text).getAsJsonString()).toBe(
+        '{"enabled":true,"offsetDegrees":-0.5,"offsetPercentage":-3,"timeMinutes":10,"timeRemainingMinutes":5}',
+      );
+    });
+
+    it.each([
+      ['missing members', '{"enabled":true,"timeMinutes":30}', [true, null, null, 30, null]],
+      [
+        'members of another kind',
+        '{"enabled":1,"offsetDegrees":"3","offsetPercentage":[20],"timeMinutes":{},"timeRemainingMinutes":1e999}',
+        [false, null, null, null, null],
+      ],
+    ])('takes %s as not set', (_name, text, values) => {
+      expect(valuesOf(BoostMessage.createFromJsonString(text))).toEqual(values);
+    });
+
+    it.each([['not json'], [''], ['{"enabled":'], ['null'], ['42'], ['"text"'], ['true'], ['[]']])(
+      'fails on %p as on unreadable text',
+      (text) => {
+        expect(() => BoostMessage.createFromJsonString(text)).toThrow(SyntaxError);
+      },
+    );
+
+    it('keeps its record when a text fails', () => {
+      const message = BoostMessage.create(true, 1, 2, 3, 4);
+      expect(() => message.parseFromJsonString('null')).toThrow();
+      expect(valuesOf(message)).toEqual([true, 1, 2, 3, 4]);
+    });
+  });
+
+  it.each([
+    [
+      BoostMessage.create(true, 2.5, 20, 60, 59),
+      'Enabled, OffsetDegr=2.5, Offset%=20, TotalTime(min)=60, RemainingTime(min)=59',
+    ],
+    [
+      new BoostMessage(),
+      'Disabled, OffsetDegr=null, Offset%=null, TotalTime(min)=null, RemainingTime(min)=null',
+    ],
+  ])('writes the log text %#', (message, text) => {
+    expect(message.getAsHumanReadableString()).toBe(text);
+  });
+});
