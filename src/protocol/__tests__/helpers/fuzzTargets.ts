@@ -5,6 +5,9 @@
  */
 import { DateAndTimeMessage } from '../../DateAndTimeMessage';
 import { DaylightSavingConfigurationMessage } from '../../DaylightSavingConfigurationMessage';
+import { ExternalControlMessage } from '../../ExternalControlMessage';
+import { OtaControlAttributeMessage } from '../../OtaControlAttributeMessage';
+import { OtaDataAttributeMessage } from '../../OtaDataAttributeMessage';
 import { OtaVersionMessage } from '../../OtaVersionMessage';
 
 export interface FuzzTarget {
@@ -22,4 +25,8 @@ export const fuzzTargets: FuzzTarget[] = [
     createFromBuffer: (b) => DaylightSavingConfigurationMessage.createFromBuffer(b),
   },
   { name: 'OtaVersion', createFromBuffer: (b) => OtaVersionMessage.createFromBuffer(b) },
+  { name: 'ExternalControl', createFromBuffer: (b) => ExternalControlMessage.createFromBuffer(b) },
+  // Written only; the simulated device decodes what the link wrote.
+  { name: 'OtaControlAttribute', createFromBuffer: (b) => new OtaControlAttributeMessage(b) },
+  { name: 'OtaDataAttribute', createFromBuffer: (b) => new OtaDataAttributeMessage(b) },
 ];
