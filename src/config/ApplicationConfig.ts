@@ -58,9 +58,13 @@ const divideBy =
   (value) =>
     value / divisor;
 
-function valuesOfRanges(ranges: readonly ValueRange[]): number[] {
-  return ranges.flatMap((range) =>
-    ApplicationConfig._getArrayOfValues(range.Min, range.Max, range.Resolution),
+// The cached lists are shared for the life of the app, so they are frozen against a caller that
+// would sort or splice one in place.
+function valuesOfRanges(ranges: readonly ValueRange[]): readonly number[] {
+  return Object.freeze(
+    ranges.flatMap((range) =>
+      ApplicationConfig._getArrayOfValues(range.Min, range.Max, range.Resolution),
+    ),
   );
 }
 

@@ -501,8 +501,24 @@ describe('ApplicationConfig value lists', () => {
     ['boost degrees', ApplicationConfig.getBoostTemperatureOffsetsDegreeCelcius],
     ['boost percentages', ApplicationConfig.getBoostTemperatureOffsetsPercentage],
     ['boost durations', ApplicationConfig.getBoostDurationMinutes],
-  ])('builds the %s once and returns the same list afterwards', (_name, get) => {
-    expect(get()).toBe(get());
+  ])(
+    'builds the %s once and returns the same list afterwards, which callers cannot change',
+    (_name, get) => {
+      expect(get()).toBe(get());
+      expect(() => (get() as number[]).sort()).toThrow(TypeError);
+    },
+  );
+
+  it('shares one configuration record per kind of device, which callers cannot change', () => {
+    const record = ApplicationConfig.getSupportedDeviceConfiguration('MORLA-7');
+    expect(ApplicationConfig.getSupportedDeviceConfiguration('QUENO-4')).toBe(record);
+    try {
+      (record.heatingPower as { maxWatts: number }).maxWatts = 1;
+    } catch {
+      // Refused loudly in strict code, silently elsewhere.
+    }
+    expect(record.heatingPower.maxWatts).toBe(9999);
+    expect(() => (record.selectableHeatingModes as number[]).push(Power)).toThrow(TypeError);
   });
 
   it('builds the settings lists anew on each request', () => {
