@@ -265,7 +265,7 @@ export class CalendarDayMessage extends MessageBase {
     }
     if (bytes.length < DAY_LENGTH) {
       throw new Error(
-        `Cannot parse ${MessageType.CalendarDay}: ${bytes.length} bytes, expected at least ${DAY_LENGTH}`,
+        `Cannot parse ${MessageType.CalendarDay}: a day takes ${DAY_LENGTH} bytes, not ${bytes.length}`,
       );
     }
     const items: CalendarDayItem[] = [];

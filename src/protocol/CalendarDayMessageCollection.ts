@@ -118,7 +118,8 @@ export class CalendarDayMessageCollection {
 
   /**
    * Adds the messages of the byte form, each replacing one of its type; messages of other types
-   * stay. A message that does not decode fails, and those before it stay set.
+   * stay. A message that does not decode fails, naming where it starts; those before it stay
+   * set.
    */
   setFromBytes(bytes: ByteSource): void {
     let position = 0;
@@ -127,7 +128,16 @@ export class CalendarDayMessageCollection {
       position += 1;
       const end = Math.min(position + length, bytes.length);
       const messageBytes = Array.prototype.slice.call(bytes, position, end) as number[];
-      this.setMessage(CalendarDayMessage.createFromBuffer(messageBytes));
+      let message: CalendarDayMessage;
+      try {
+        message = CalendarDayMessage.createFromBuffer(messageBytes);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(
+          `Cannot read ${MessageType.CalendarDayCollection} block at byte ${position - 1}: ${reason}`,
+        );
+      }
+      this.setMessage(message);
       position += length;
     }
   }

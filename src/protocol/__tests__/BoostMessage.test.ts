@@ -1,5 +1,6 @@
 import { BoostMessage } from '../BoostMessage';
 import { MessageType } from '../MessageType';
+import { describeByteVectors } from './helpers/byteVectors';
 
 const valuesOf = (m: BoostMessage) => [
   m.isEnabled(),
@@ -13,46 +14,45 @@ const valuesOf = (m: BoostMessage) => [
 const DEFAULT_BOOST_JSON =
   '{"enabled":false,"offsetDegrees":3,"offsetPercentage":20,"timeMinutes":60,"timeRemainingMinutes":60}';
 
-describe('BoostMessage', () => {
-  it.each([
-    [
-      'on, -2.5 °C, -20 %, 60 of 59 min',
+describeByteVectors(
+  BoostMessage,
+  [
+    {
+      name: 'on, -2.5 °C, -20 %, 59 of 60 min',
       // flag, offset -250 hundredths, -20 %, total 60, remaining 59 (little-endian words)
-      [0x01, 0x06, 0xff, 0xec, 0x3c, 0x00, 0x3b, 0x00],
-      [true, -2.5, -20, 60, 59],
-    ],
-    [
-      'off, 3 °C, 20 %, 300 min',
-      [0x00, 0x2c, 0x01, 0x14, 0x2c, 0x01, 0x2c, 0x01],
-      [false, 3, 20, 300, 300],
-    ],
-  ])('decodes and encodes %s', (_name, bytes, values) => {
-    const message = BoostMessage.createFromBuffer(bytes);
-    expect(valuesOf(message)).toEqual(values);
-    const [enabled, degrees, percent, total, remaining] = values as [
-      boolean,
-      number,
-      number,
-      number,
-      number,
-    ];
-    expect(BoostMessage.create(enabled, degrees, percent, total, remaining).getAsBytes()).toEqual(
-      bytes,
-    );
-  });
+      bytes: [0x01, 0x06, 0xff, 0xec, 0x3c, 0x00, 0x3b, 0x00],
+      values: {
+        isEnabled: true,
+        getOffsetDegrees: -2.5,
+        getOffsetPercentage: -20,
+        getTotalTimeInMinutes: 60,
+        getRemainingTimeInMinutes: 59,
+      },
+      build: () => BoostMessage.create(true, -2.5, -20, 60, 59),
+    },
+    {
+      name: 'off, 3 °C, 20 %, 300 min',
+      bytes: [0x00, 0x2c, 0x01, 0x14, 0x2c, 0x01, 0x2c, 0x01],
+      values: { isEnabled: false, getOffsetDegrees: 3, getTotalTimeInMinutes: 300 },
+      build: () => BoostMessage.create(false, 3, 20, 300, 300),
+    },
+    {
+      name: 'flag byte 2, read as on',
+      bytes: [0x02, 0x06, 0xff, 0xec, 0x3c, 0x00, 0x3b, 0x00],
+      encoded: [0x01, 0x06, 0xff, 0xec, 0x3c, 0x00, 0x3b, 0x00],
+      values: { isEnabled: true },
+    },
+    {
+      name: 'a 10-byte record, read from its first 8 bytes',
+      bytes: [0x01, 0x00, 0x00, 0x05, 0x0a, 0x00, 0x09, 0x00, 0xaa, 0xbb],
+      encoded: [0x01, 0x00, 0x00, 0x05, 0x0a, 0x00, 0x09, 0x00],
+      values: { getOffsetPercentage: 5, getTotalTimeInMinutes: 10 },
+    },
+  ],
+  [{ name: '7 bytes', bytes: [1, 0, 0, 5, 10, 0, 9], error: MessageType.Boost }],
+);
 
-  it('reads any non-zero flag byte as on and writes it back as 1', () => {
-    const message = BoostMessage.createFromBuffer([2, 0x06, 0xff, 0xec, 60, 0, 59, 0]);
-    expect(message.isEnabled()).toBe(true);
-    expect(message.getAsBytes()).toEqual([1, 0x06, 0xff, 0xec, 60, 0, 59, 0]);
-  });
-
-  it('reads a 10-byte record from its first 8 bytes and refuses 7 bytes', () => {
-    const message = BoostMessage.createFromBuffer([1, 0, 0, 5, 10, 0, 9, 0, 0xaa, 0xbb]);
-    expect(message.getAsBytes()).toEqual([1, 0, 0, 5, 10, 0, 9, 0]);
-    expect(() => BoostMessage.createFromBuffer([1, 0, 0, 5, 10, 0, 9])).toThrow(MessageType.Boost);
-  });
-
+describe('BoostMessage', () => {
   it('writes every offered degree offset exactly', () => {
     for (let k = -40; k <= 40; k++) {
       const degrees = k / 2;

@@ -1,23 +1,42 @@
 import { CalendarControlDataEnum, CalendarControlDataEnumDays } from '../CalendarControlDataEnum';
 import { CalendarControlMessage } from '../CalendarControlMessage';
 import { MessageType } from '../MessageType';
+import { describeByteVectors } from './helpers/byteVectors';
+
+describeByteVectors(
+  CalendarControlMessage,
+  [
+    {
+      name: 'the name selector',
+      bytes: [8],
+      values: { getControlByte: CalendarControlDataEnum.Name },
+      build: () => CalendarControlMessage.create(CalendarControlDataEnum.Name),
+    },
+    {
+      name: 'the Monday selector',
+      bytes: [1],
+      values: { getControlByte: CalendarControlDataEnum.Monday },
+      build: () => CalendarControlMessage.create(CalendarControlDataEnum.Monday),
+    },
+    {
+      name: 'confirm',
+      bytes: [0],
+      values: { getControlByte: CalendarControlDataEnum.Confirm },
+      build: () => CalendarControlMessage.create(CalendarControlDataEnum.Confirm),
+    },
+    {
+      name: 'a longer value, read from its first byte',
+      bytes: [3, 7],
+      encoded: [3],
+      values: { getControlByte: 3 },
+    },
+  ],
+  [{ name: 'no bytes', bytes: [], error: MessageType.CalendarControl }],
+);
 
 describe('CalendarControlMessage', () => {
-  it.each([
-    ['name selector', CalendarControlDataEnum.Name, [8]],
-    ['Monday selector', CalendarControlDataEnum.Monday, [1]],
-    ['confirm', CalendarControlDataEnum.Confirm, [0]],
-    ['a number beyond one byte, as its low byte', 300, [44]],
-  ])('writes the %s as one byte', (_name, controlByte, bytes) => {
-    expect(CalendarControlMessage.create(controlByte).getAsBytes()).toEqual(bytes);
-  });
-
-  it('reads the first byte and ignores the rest', () => {
-    expect(CalendarControlMessage.createFromBuffer([3, 7]).getControlByte()).toBe(3);
-  });
-
-  it('refuses no bytes, naming its message type', () => {
-    expect(() => CalendarControlMessage.createFromBuffer([])).toThrow(MessageType.CalendarControl);
+  it('writes a number beyond one byte as its low byte', () => {
+    expect(CalendarControlMessage.create(300).getAsBytes()).toEqual([44]);
   });
 
   it('refuses to write a missing control byte, which the device would take as a confirm', () => {

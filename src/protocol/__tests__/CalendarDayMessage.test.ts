@@ -2,6 +2,7 @@ import { CalendarControlDataEnum } from '../CalendarControlDataEnum';
 import type { CalendarDayItem } from '../CalendarDayItem';
 import { CalendarDayMessage } from '../CalendarDayMessage';
 import { MessageType } from '../MessageType';
+import { describeByteVectors } from './helpers/byteVectors';
 
 const M = CalendarDayMessage;
 const SLOTS = M.getDayItemMaxCount();
@@ -37,41 +38,74 @@ const MONDAY_BYTES = [
   ...new Array<number>((SLOTS - 2) * 7).fill(0), // slots without a period
 ];
 
+const mondayDay = () =>
+  M.createDay(
+    CalendarControlDataEnum.Monday,
+    slots(item('00:00', '06:00', -2, -15), item('22:30', '00:00', 5, 100, false)),
+  );
+
+describeByteVectors(
+  CalendarDayMessage,
+  [
+    {
+      name: 'a day with two periods',
+      bytes: MONDAY_BYTES,
+      values: { getType: CalendarControlDataEnum.Monday, getName: null },
+      check: (message) => {
+        expect(message.getDayItems()).toEqual(mondayDay().getDayItems());
+        expect(message.getDayItems().map((i) => M.isDayItemDefined(i))).toEqual(
+          slots().map((_, index) => index < 2),
+        );
+      },
+      build: mondayDay,
+    },
+    {
+      name: 'a longer day, read from its layout',
+      bytes: [...MONDAY_BYTES, 0xff],
+      encoded: MONDAY_BYTES,
+      values: { getType: CalendarControlDataEnum.Monday },
+    },
+    {
+      name: 'a name',
+      bytes: [0x08, 0x4b, 0x6f, 0x74, 0x69],
+      values: { getType: CalendarControlDataEnum.Name, getName: 'Koti', getDayItems: [] },
+      build: () => M.createNamed('Koti'),
+    },
+    {
+      name: 'a name outside ASCII',
+      bytes: [0x08, 0x53, 0xc3, 0xa4, 0xc3, 0xa4],
+      values: { getName: 'Sää' },
+      build: () => M.createNamed('Sää'),
+    },
+    {
+      name: 'an empty name',
+      bytes: [0x08],
+      values: { getName: '' },
+      build: () => M.createNamed(''),
+    },
+    { name: 'no name, written as an empty one', bytes: [0x08], build: () => M.createNamed(null) },
+    {
+      name: 'a zero-filled name',
+      bytes: [0x08, 0x41, 0x42, 0, 0, 0],
+      encoded: [0x08, 0x41, 0x42],
+      values: { getName: 'AB' },
+    },
+  ],
+  [
+    { name: 'no bytes', bytes: [], error: MessageType.CalendarDay },
+    { name: 'type 0', bytes: [0, 1, 2], error: 'unsupported type 0' },
+    { name: 'type 9', bytes: [9, 1, 2], error: 'unsupported type 9' },
+    {
+      name: 'a day one byte short',
+      bytes: MONDAY_BYTES.slice(0, -1),
+      error: MessageType.CalendarDay,
+    },
+  ],
+);
+
 describe('CalendarDayMessage', () => {
   it('has room for the three periods of the default weekdays', () => {
     expect(SLOTS).toBeGreaterThanOrEqual(3);
-  });
-
-  it('writes a day in its fixed layout and reads it back', () => {
-    const day = M.createDay(
-      CalendarControlDataEnum.Monday,
-      slots(item('00:00', '06:00', -2, -15), item('22:30', '00:00', 5, 100, false)),
-    );
-    expect(day.getAsBytes()).toEqual(MONDAY_BYTES);
-
-    const read = M.createFromBuffer(MONDAY_BYTES);
-    expect(read.getType()).toBe(CalendarControlDataEnum.Monday);
-    expect(read.getName()).toBeNull();
-    expect(read.getDayItems()).toEqual(day.getDayItems());
-    expect(read.getDayItems().map((i) => M.isDayItemDefined(i))).toEqual(
-      slots().map((_, index) => index < 2),
-    );
-  });
-
-  it.each([
-    ['a name', 'Koti', [0x08, 0x4b, 0x6f, 0x74, 0x69], 'Koti'],
-    ['an empty name', '', [0x08], ''],
-    ['no name, as an empty one', null, [0x08], ''],
-    ['a name outside ASCII', 'Sää', [0x08, 0x53, 0xc3, 0xa4, 0xc3, 0xa4], 'Sää'],
-  ])('writes %s and reads it back', (_name, name, bytes, readBack) => {
-    const message = M.createNamed(name);
-    expect(message.getType()).toBe(CalendarControlDataEnum.Name);
-    expect(message.getAsBytes()).toEqual(bytes);
-    expect(M.createFromBuffer(bytes).getName()).toBe(readBack);
-  });
-
-  it('drops the zero fill of a name', () => {
-    expect(M.createFromBuffer([8, 0x41, 0x42, 0, 0, 0]).getName()).toBe('AB');
   });
 
   it('keeps every message within 255 bytes, cutting a long name between characters', () => {
@@ -81,19 +115,6 @@ describe('CalendarDayMessage', () => {
     expect(
       M.createDayEmpty(CalendarControlDataEnum.Sunday).getAsBytes().length,
     ).toBeLessThanOrEqual(255);
-  });
-
-  it.each([
-    ['no bytes', [], MessageType.CalendarDay],
-    ['type 0', [0, 1, 2], 'unsupported type 0'],
-    ['type 9', [9, 1, 2], 'unsupported type 9'],
-    ['a day one byte short', MONDAY_BYTES.slice(0, -1), MessageType.CalendarDay],
-  ])('refuses %s', (_name, bytes, error) => {
-    expect(() => M.createFromBuffer(bytes)).toThrow(error);
-  });
-
-  it('reads a longer day from its layout', () => {
-    expect(M.createFromBuffer([...MONDAY_BYTES, 0xff]).getAsBytes()).toEqual(MONDAY_BYTES);
   });
 
   it.each([[0], [8], [9]])('refuses day type %p for a day', (type) => {

@@ -2,6 +2,7 @@ import { CalendarControlDataEnum as Day } from '../CalendarControlDataEnum';
 import type { CalendarDayItem } from '../CalendarDayItem';
 import { CalendarDayMessage } from '../CalendarDayMessage';
 import { CalendarDayMessageCollection } from '../CalendarDayMessageCollection';
+import { describeByteVectors } from './helpers/byteVectors';
 
 const M = CalendarDayMessage;
 const SLOTS = M.getDayItemMaxCount();
@@ -24,6 +25,25 @@ function week(): CalendarDayMessageCollection {
   return collection;
 }
 
+describeByteVectors(
+  CalendarDayMessageCollection,
+  [
+    { name: 'no blocks', bytes: [], values: { getTypes: [] } },
+    // length 2, then the name message: type 8, "A"
+    { name: 'one name block', bytes: [2, 8, 0x41], values: { getTypes: [8], getName: 'A' } },
+    {
+      name: 'a block cut short by the end of the bytes',
+      bytes: [9, 8, 0x41, 0x42],
+      encoded: [3, 8, 0x41, 0x42],
+      values: { getTypes: [8], getName: 'AB' },
+    },
+  ],
+  [
+    { name: 'a block of an unknown type', bytes: [2, 9, 0], error: 'unsupported type 9' },
+    { name: 'an empty block', bytes: [0], error: 'CalendarDayCollection block at byte 0' },
+  ],
+);
+
 describe('CalendarDayMessageCollection', () => {
   it('walks its messages by ascending type whatever order they were set in', () => {
     const collection = new CalendarDayMessageCollection();
@@ -44,15 +64,6 @@ describe('CalendarDayMessageCollection', () => {
     expect(collection.getAsBytes()).toEqual([]);
     expect(collection.getAsValueObject()).toEqual([]);
     expect(CalendarDayMessageCollection.createFromBuffer([]).getTypes()).toEqual([]);
-  });
-
-  it.each([
-    ['one message of its length', [2, 8, 0x41], 'A'],
-    ['a message cut short by the end of the bytes', [9, 8, 0x41, 0x42], 'AB'],
-  ])('reads %s', (_name, bytes, name) => {
-    const collection = CalendarDayMessageCollection.createFromBuffer(bytes);
-    expect(collection.getTypes()).toEqual([Day.Name]);
-    expect(collection.getName()).toBe(name);
   });
 
   it('reads back the whole week it wrote', () => {

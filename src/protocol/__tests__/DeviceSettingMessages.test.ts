@@ -1,5 +1,4 @@
 import { AdaptiveTemperatureControlMessage } from '../AdaptiveTemperatureControlMessage';
-import type { ByteSource } from '../ByteCodec';
 import { CalendarModeMessage } from '../CalendarModeMessage';
 import { CalibrationValueForRoomTemperatureMessage } from '../CalibrationValueForRoomTemperatureMessage';
 import { ChildLockMessage } from '../ChildLockMessage';
@@ -11,267 +10,217 @@ import { LedBrightnessMessage } from '../LedBrightnessMessage';
 import type { MessageBase } from '../MessageBase';
 import { MessageType } from '../MessageType';
 import { PowerControlCycleMessage } from '../PowerControlCycleMessage';
+import { describeByteVectors } from './helpers/byteVectors';
 
-// The small setting records; words are little-endian.
-interface SettingClass {
-  name: string;
-  messageType: string;
-  minLength: number;
-  fromBytes: (bytes: ByteSource | null) => MessageBase;
-  empty: () => MessageBase;
-}
+// Byte vectors, one table per class; words are little-endian.
+describeByteVectors(
+  FloorLimitsMessage,
+  [
+    {
+      name: 'limits 5 and 50 °C',
+      bytes: [0xf4, 0x01, 0x88, 0x13], // low 500, high 5000 hundredths
+      values: { getLow: 5, getHigh: 50 },
+      build: () => FloorLimitsMessage.create(5, 50),
+    },
+    {
+      name: 'a longer record',
+      bytes: [0xd0, 0x07, 0xb8, 0x0b, 0xee], // low 2000, high 3000, then an extra byte
+      encoded: [0xd0, 0x07, 0xb8, 0x0b],
+      values: { getLow: 20, getHigh: 30 },
+    },
+  ],
+  [{ name: '3 bytes', bytes: [1, 2, 3], error: MessageType.FloorLimits }],
+);
 
-const classes: SettingClass[] = [
-  {
-    name: 'FloorLimitsMessage',
-    messageType: MessageType.FloorLimits,
-    minLength: 4,
-    fromBytes: (b) => FloorLimitsMessage.createFromBuffer(b),
-    empty: () => new FloorLimitsMessage(),
-  },
-  {
-    name: 'PowerControlCycleMessage',
-    messageType: MessageType.PowerControlCycle,
-    minLength: 1,
-    fromBytes: (b) => PowerControlCycleMessage.createFromBuffer(b),
-    empty: () => new PowerControlCycleMessage(),
-  },
-  {
-    name: 'FloorAreaToHeatMessage',
-    messageType: MessageType.FloorAreaToHeat,
-    minLength: 2,
-    fromBytes: (b) => FloorAreaToHeatMessage.createFromBuffer(b),
-    empty: () => new FloorAreaToHeatMessage(),
-  },
-  {
-    name: 'HeatingPowerMessage',
-    messageType: MessageType.HeatingPower,
-    minLength: 2,
-    fromBytes: (b) => HeatingPowerMessage.createFromBuffer(b),
-    empty: () => new HeatingPowerMessage(),
-  },
-  {
-    name: 'ChildLockMessage',
-    messageType: MessageType.ChildLock,
-    minLength: 3,
-    fromBytes: (b) => ChildLockMessage.createFromBuffer(b),
-    empty: () => new ChildLockMessage(),
-  },
-  {
-    name: 'AdaptiveTemperatureControlMessage',
-    messageType: MessageType.AdaptiveTemperatureControl,
-    minLength: 1,
-    fromBytes: (b) => AdaptiveTemperatureControlMessage.createFromBuffer(b),
-    empty: () => new AdaptiveTemperatureControlMessage(),
-  },
-  {
-    name: 'CalibrationValueForRoomTemperatureMessage',
-    messageType: MessageType.CalibrationValueForRoomTemperature,
-    minLength: 2,
-    fromBytes: (b) => CalibrationValueForRoomTemperatureMessage.createFromBuffer(b),
-    empty: () => new CalibrationValueForRoomTemperatureMessage(),
-  },
-  {
-    name: 'EnergyUnitMessage',
-    messageType: MessageType.EnergyUnit,
-    minLength: 4,
-    fromBytes: (b) => EnergyUnitMessage.createFromBuffer(b),
-    empty: () => new EnergyUnitMessage(),
-  },
-  {
-    name: 'LedBrightnessMessage',
-    messageType: MessageType.LedBrightness,
-    minLength: 3,
-    fromBytes: (b) => LedBrightnessMessage.createFromBuffer(b),
-    empty: () => new LedBrightnessMessage(),
-  },
-  {
-    name: 'CalendarModeMessage',
-    messageType: MessageType.CalendarMode,
-    minLength: 1,
-    fromBytes: (b) => CalendarModeMessage.createFromBuffer(b),
-    empty: () => new CalendarModeMessage(),
-  },
-];
+describeByteVectors(
+  PowerControlCycleMessage,
+  [
+    {
+      name: '30 minutes',
+      bytes: [30],
+      values: { getTimeInMinutes: 30 },
+      build: () => PowerControlCycleMessage.create(30),
+    },
+    { name: 'a longer record', bytes: [180, 1], encoded: [180], values: { getTimeInMinutes: 180 } },
+  ],
+  [{ name: 'no bytes', bytes: [], error: MessageType.PowerControlCycle }],
+);
 
-// Each row: the bytes on the wire, the message that create() builds from plain values, and the
-// values the getters give for those bytes.
-const vectors: [string, number[], () => MessageBase, (bytes: number[]) => unknown, unknown][] = [
+describeByteVectors(
+  FloorAreaToHeatMessage,
   [
-    'floor limits 5 and 50 °C',
-    [0xf4, 0x01, 0x88, 0x13], // 500, 5000 hundredths
-    () => FloorLimitsMessage.create(5, 50),
-    (b) => {
-      const m = FloorLimitsMessage.createFromBuffer(b);
-      return [m.getLow(), m.getHigh()];
+    {
+      name: '12.5 m²',
+      bytes: [125, 0], // tenths
+      values: { getFloorArea: 12.5 },
+      build: () => FloorAreaToHeatMessage.create(12.5),
     },
-    [5, 50],
-  ],
-  [
-    'power cycle 30 min',
-    [30],
-    () => PowerControlCycleMessage.create(30),
-    (b) => PowerControlCycleMessage.createFromBuffer(b).getTimeInMinutes(),
-    30,
-  ],
-  [
-    'floor area 12.5 m²',
-    [125, 0], // tenths
-    () => FloorAreaToHeatMessage.create(12.5),
-    (b) => FloorAreaToHeatMessage.createFromBuffer(b).getFloorArea(),
-    12.5,
-  ],
-  [
-    'heating power 1500 W',
-    [0xdc, 0x05],
-    () => HeatingPowerMessage.create(1500),
-    (b) => HeatingPowerMessage.createFromBuffer(b).getHeatingPower(),
-    1500,
-  ],
-  [
-    'child lock on, PIN 1234',
-    [0x01, 0xd2, 0x04],
-    () => ChildLockMessage.create(true, 1234),
-    (b) => {
-      const m = ChildLockMessage.createFromBuffer(b);
-      return [m.isEnabled(), m.getPinCode()];
+    {
+      name: '100 m²',
+      bytes: [0xe8, 0x03],
+      values: { getFloorArea: 100 },
+      build: () => FloorAreaToHeatMessage.create(100),
     },
-    [true, 1234],
   ],
+  [{ name: '1 byte', bytes: [125], error: MessageType.FloorAreaToHeat }],
+);
+
+describeByteVectors(
+  HeatingPowerMessage,
   [
-    'child lock off, PIN 0007',
-    [0x00, 0x07, 0x00],
-    () => ChildLockMessage.create(false, 7),
-    (b) => {
-      const m = ChildLockMessage.createFromBuffer(b);
-      return [m.isEnabled(), m.getPinCode()];
+    {
+      name: '1500 W',
+      bytes: [0xdc, 0x05],
+      values: { getHeatingPower: 1500, isDefined: true },
+      build: () => HeatingPowerMessage.create(1500),
     },
-    [false, 7],
+    { name: '0 W', bytes: [0, 0], values: { getHeatingPower: 0, isDefined: false } },
   ],
+  [{ name: '1 byte', bytes: [0xdc], error: MessageType.HeatingPower }],
+);
+
+describeByteVectors(
+  ChildLockMessage,
   [
-    'adaptive control on',
-    [0x01],
-    () => AdaptiveTemperatureControlMessage.create(true),
-    (b) => AdaptiveTemperatureControlMessage.createFromBuffer(b).isEnabled(),
-    true,
-  ],
-  [
-    'calibration -0.3 °C',
-    [0xfd, 0xff], // -3 tenths
-    () => CalibrationValueForRoomTemperatureMessage.create(-0.3),
-    (b) => CalibrationValueForRoomTemperatureMessage.createFromBuffer(b).getCalibrationValue(),
-    -0.3,
-  ],
-  [
-    'energy SEK 0.29 per kWh',
-    [0x02, 0x00, 29, 0x00], // currency, reserved, 29 hundredths
-    () => EnergyUnitMessage.create(2, 0.29),
-    (b) => {
-      const m = EnergyUnitMessage.createFromBuffer(b);
-      return [m.getCurrency(), m.getEnergyPrice()];
+    {
+      name: 'on, PIN 1234',
+      bytes: [0x01, 0xd2, 0x04], // flag, PIN word
+      values: { isEnabled: true, getPinCode: 1234 },
+      build: () => ChildLockMessage.create(true, 1234),
     },
-    [2, 0.29],
-  ],
-  [
-    'energy EUR 25.00 per kWh',
-    [0x01, 0x00, 0xc4, 0x09], // 2500 hundredths
-    () => EnergyUnitMessage.create(1, 25),
-    (b) => EnergyUnitMessage.createFromBuffer(b).getEnergyPrice(),
-    25,
-  ],
-  [
-    'LED 50, 60, 70',
-    [50, 60, 70],
-    () => LedBrightnessMessage.create(50, 60, 70),
-    (b) => {
-      const m = LedBrightnessMessage.createFromBuffer(b);
-      return [m.getRed(), m.getGreen(), m.getBlue()];
+    {
+      name: 'off, PIN 0007',
+      bytes: [0x00, 0x07, 0x00],
+      values: { isEnabled: false, getPinCode: 7 },
+      build: () => ChildLockMessage.create(false, 7),
     },
-    [50, 60, 70],
+    {
+      name: 'flag byte 2, read as on',
+      bytes: [0x02, 0x0f, 0x27, 0x00], // PIN 9999, then an extra byte
+      encoded: [0x01, 0x0f, 0x27],
+      values: { isEnabled: true, getPinCode: 9999 },
+    },
   ],
+  [{ name: '2 bytes', bytes: [1, 2], error: MessageType.ChildLock }],
+);
+
+describeByteVectors(
+  AdaptiveTemperatureControlMessage,
   [
-    'calendar mode on',
-    [0x01],
-    () => CalendarModeMessage.create(true),
-    (b) => CalendarModeMessage.createFromBuffer(b).isEnabled(),
-    true,
+    {
+      name: 'on',
+      bytes: [0x01],
+      values: { isEnabled: true },
+      build: () => AdaptiveTemperatureControlMessage.create(true),
+    },
+    {
+      name: 'off',
+      bytes: [0x00],
+      values: { isEnabled: false },
+      build: () => AdaptiveTemperatureControlMessage.create(false),
+    },
+    {
+      name: 'flag byte 2, read as on',
+      bytes: [0x02],
+      encoded: [0x01],
+      values: { isEnabled: true },
+    },
   ],
+  [{ name: 'no bytes', bytes: [], error: MessageType.AdaptiveTemperatureControl }],
+);
+
+describeByteVectors(
+  CalibrationValueForRoomTemperatureMessage,
   [
-    'calendar mode off',
-    [0x00],
-    () => CalendarModeMessage.create(false),
-    (b) => CalendarModeMessage.createFromBuffer(b).isEnabled(),
-    false,
+    {
+      name: '-0.3 °C',
+      bytes: [0xfd, 0xff], // -3 tenths
+      values: { getCalibrationValue: -0.3 },
+      build: () => CalibrationValueForRoomTemperatureMessage.create(-0.3),
+    },
+    {
+      name: '5 °C',
+      bytes: [0x32, 0x00],
+      values: { getCalibrationValue: 5 },
+      build: () => CalibrationValueForRoomTemperatureMessage.create(5),
+    },
   ],
-];
+  [{ name: '1 byte', bytes: [0xfd], error: MessageType.CalibrationValueForRoomTemperature }],
+);
+
+describeByteVectors(
+  EnergyUnitMessage,
+  [
+    {
+      name: 'SEK 0.29 per kWh',
+      bytes: [0x02, 0x00, 29, 0x00], // currency, reserved, 29 hundredths
+      values: { getCurrency: 2, getEnergyPrice: 0.29, isDefined: true },
+      build: () => EnergyUnitMessage.create(2, 0.29),
+    },
+    {
+      name: 'EUR 25.00 per kWh',
+      bytes: [0x01, 0x00, 0xc4, 0x09], // 2500 hundredths
+      values: { getCurrency: 1, getEnergyPrice: 25 },
+      build: () => EnergyUnitMessage.create(1, 25),
+    },
+    {
+      name: 'a reserved byte that is not 0',
+      bytes: [0x03, 0x7f, 10, 0x00],
+      encoded: [0x03, 0x00, 10, 0x00],
+      values: { getCurrency: 3, getEnergyPrice: 0.1 },
+    },
+  ],
+  [{ name: '3 bytes', bytes: [1, 0, 29], error: MessageType.EnergyUnit }],
+);
+
+describeByteVectors(
+  LedBrightnessMessage,
+  [
+    {
+      name: '50, 60, 70',
+      bytes: [50, 60, 70],
+      values: { getRed: 50, getGreen: 60, getBlue: 70 },
+      build: () => LedBrightnessMessage.create(50, 60, 70),
+    },
+  ],
+  [{ name: '2 bytes', bytes: [50, 60], error: MessageType.LedBrightness }],
+);
+
+describeByteVectors(
+  CalendarModeMessage,
+  [
+    {
+      name: 'on',
+      bytes: [0x01],
+      values: { isEnabled: true },
+      build: () => CalendarModeMessage.create(true),
+    },
+    {
+      name: 'off',
+      bytes: [0x00],
+      values: { isEnabled: false },
+      build: () => CalendarModeMessage.create(false),
+    },
+    { name: 'byte 2, read as off', bytes: [0x02], encoded: [0x00], values: { isEnabled: false } },
+    { name: 'byte 255, read as off', bytes: [0xff], encoded: [0x00], values: { isEnabled: false } },
+  ],
+  [{ name: 'no bytes', bytes: [], error: MessageType.CalendarMode }],
+);
 
 describe('device setting messages', () => {
-  describe.each(vectors)('%s', (_name, bytes, build, read, values) => {
-    it('decodes the bytes into the values', () => {
-      expect(read(bytes)).toEqual(values);
-    });
-
-    it('encodes the values into the bytes', () => {
-      expect(build().getAsBytes()).toEqual(bytes);
-    });
-  });
-
-  describe.each(classes)('$name', ({ messageType, minLength, fromBytes, empty }) => {
-    it('fails with the message type for one byte fewer than its layout, or no bytes', () => {
-      const short = new Array<number>(minLength - 1).fill(1);
-      expect(() => fromBytes(short)).toThrow(messageType);
-      expect(() => fromBytes(null)).toThrow(messageType);
-    });
-
-    it('reads a longer record from its layout and writes only the layout', () => {
-      const layout = Array.from({ length: minLength }, (_, i) => i + 1);
-      const message = fromBytes([...layout, 0xaa, 0xbb]);
-      expect(message.getAsBytes()).toHaveLength(minLength);
-      expect(message.getAsBytes()).toEqual(fromBytes(layout).getAsBytes());
-    });
-
-    it('writes a message without values as zero bytes', () => {
-      expect(empty().getAsBytes()).toEqual(new Array<number>(minLength).fill(0));
-    });
-  });
-
   it.each([
-    [
-      'child lock',
-      (b: number[]) => ChildLockMessage.createFromBuffer(b),
-      [2, 0, 0],
-      true,
-      [1, 0, 0],
-    ],
-    [
-      'adaptive control',
-      (b: number[]) => AdaptiveTemperatureControlMessage.createFromBuffer(b),
-      [2],
-      true,
-      [1],
-    ],
-    ['calendar mode', (b: number[]) => CalendarModeMessage.createFromBuffer(b), [2], false, [0]],
-    [
-      'calendar mode 255',
-      (b: number[]) => CalendarModeMessage.createFromBuffer(b),
-      [255],
-      false,
-      [0],
-    ],
-  ])(
-    'reads a %s flag byte %p as %p and writes it back canonical',
-    (_n, decode, bytes, on, back) => {
-      const message = decode(bytes);
-      expect(message.isEnabled()).toBe(on);
-      expect(message.getAsBytes()).toEqual(back);
-    },
-  );
-
-  it('ignores the reserved energy-unit byte and writes it as 0', () => {
-    const message = EnergyUnitMessage.createFromBuffer([3, 0x7f, 10, 0]);
-    expect(message.getCurrency()).toBe(3);
-    expect(message.getEnergyPrice()).toBe(0.1);
-    expect(message.getAsBytes()).toEqual([3, 0, 10, 0]);
+    ['floor limits', new FloorLimitsMessage(), 4],
+    ['power cycle', new PowerControlCycleMessage(), 1],
+    ['floor area', new FloorAreaToHeatMessage(), 2],
+    ['heating power', new HeatingPowerMessage(), 2],
+    ['child lock', new ChildLockMessage(), 3],
+    ['adaptive control', new AdaptiveTemperatureControlMessage(), 1],
+    ['calibration', new CalibrationValueForRoomTemperatureMessage(), 2],
+    ['energy unit', new EnergyUnitMessage(), 4],
+    ['LED brightness', new LedBrightnessMessage(), 3],
+    ['calendar mode', new CalendarModeMessage(), 1],
+  ])('writes a %s message without values as zero bytes', (_name, message: MessageBase, length) => {
+    expect(message.getAsBytes()).toEqual(new Array<number>(length).fill(0));
   });
 
   // The settings screen offers exactly these values; each must reach the device unchanged.

@@ -1,5 +1,6 @@
 import { FloorSensorTypeMessage } from '../FloorSensorTypeMessage';
 import { MessageType } from '../MessageType';
+import { describeByteVectors } from './helpers/byteVectors';
 
 const fieldsOf = (m: FloorSensorTypeMessage) => [
   m.getSensorType(),
@@ -16,30 +17,39 @@ const SENSOR_47K_BYTES = [
   0x07, 0xa7, 0x0f, 0x0a, 0x0f, 0x98, 0xb7, 0x64, 0x00, 0x98, 0xb7, 0xf8, 0xff,
 ];
 
+describeByteVectors(
+  FloorSensorTypeMessage,
+  [
+    {
+      name: 'the 47 kOhm preset',
+      bytes: SENSOR_47K_BYTES,
+      values: {
+        getSensorType: 7,
+        getSensorMissingLimitAdc: 4007,
+        getSensorBValue: 3850,
+        getPullUpResistor: 47000,
+        getSensorBrokenLimitAdc: 100,
+        getResistanceAt25C: 47000,
+        getOffset: -0.8,
+      },
+      build: () => FloorSensorTypeMessage.create(7, 4007, 3850, 47000, 100, 47000, -0.8),
+    },
+    {
+      name: 'a type that names no sensor',
+      bytes: [99, ...SENSOR_47K_BYTES.slice(1)],
+      values: { getSensorType: 99 },
+    },
+    {
+      name: 'a 14-byte record, read from its first 13 bytes',
+      bytes: [...SENSOR_47K_BYTES, 0x55],
+      encoded: SENSOR_47K_BYTES,
+      values: { getSensorType: 7, getOffset: -0.8 },
+    },
+  ],
+  [{ name: '12 bytes', bytes: SENSOR_47K_BYTES.slice(0, 12), error: MessageType.FloorSensorType }],
+);
+
 describe('FloorSensorTypeMessage', () => {
-  it('decodes and encodes the 13-byte record', () => {
-    const message = FloorSensorTypeMessage.createFromBuffer(SENSOR_47K_BYTES);
-    expect(fieldsOf(message)).toEqual([7, 4007, 3850, 47000, 100, 47000, -0.8]);
-    expect(
-      FloorSensorTypeMessage.create(7, 4007, 3850, 47000, 100, 47000, -0.8).getAsBytes(),
-    ).toEqual(SENSOR_47K_BYTES);
-  });
-
-  it('parses a type that names no sensor unchanged', () => {
-    const bytes = [99, ...SENSOR_47K_BYTES.slice(1)];
-    const message = FloorSensorTypeMessage.createFromBuffer(bytes);
-    expect(message.getSensorType()).toBe(99);
-    expect(message.getAsBytes()).toEqual(bytes);
-  });
-
-  it('reads 14 bytes from the first 13 and refuses 12', () => {
-    const message = FloorSensorTypeMessage.createFromBuffer([...SENSOR_47K_BYTES, 0x55]);
-    expect(message.getAsBytes()).toEqual(SENSOR_47K_BYTES);
-    expect(() => FloorSensorTypeMessage.createFromBuffer(SENSOR_47K_BYTES.slice(0, 12))).toThrow(
-      MessageType.FloorSensorType,
-    );
-  });
-
   it('keeps every signed raw offset through a read and write', () => {
     const lost: number[] = [];
     for (let raw = -32768; raw <= 32767; raw++) {
