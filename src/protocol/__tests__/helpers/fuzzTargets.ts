@@ -3,12 +3,27 @@
  * class: its MessageType name and its decoder. A failure counts as the message's own when it is
  * a plain Error whose text names `name`, or matches one of `ownErrors`.
  */
+import { AdaptiveTemperatureControlMessage } from '../../AdaptiveTemperatureControlMessage';
+import { BoostMessage } from '../../BoostMessage';
+import { CalendarControlMessage } from '../../CalendarControlMessage';
+import { CalendarDayMessage } from '../../CalendarDayMessage';
+import { CalendarDayMessageCollection } from '../../CalendarDayMessageCollection';
+import { CalendarModeMessage } from '../../CalendarModeMessage';
+import { CalibrationValueForRoomTemperatureMessage } from '../../CalibrationValueForRoomTemperatureMessage';
+import { ChildLockMessage } from '../../ChildLockMessage';
 import { DateAndTimeMessage } from '../../DateAndTimeMessage';
 import { DaylightSavingConfigurationMessage } from '../../DaylightSavingConfigurationMessage';
+import { EnergyUnitMessage } from '../../EnergyUnitMessage';
 import { ExternalControlMessage } from '../../ExternalControlMessage';
+import { FloorAreaToHeatMessage } from '../../FloorAreaToHeatMessage';
+import { FloorLimitsMessage } from '../../FloorLimitsMessage';
+import { FloorSensorTypeMessage } from '../../FloorSensorTypeMessage';
+import { HeatingPowerMessage } from '../../HeatingPowerMessage';
+import { LedBrightnessMessage } from '../../LedBrightnessMessage';
 import { OtaControlAttributeMessage } from '../../OtaControlAttributeMessage';
 import { OtaDataAttributeMessage } from '../../OtaDataAttributeMessage';
 import { OtaVersionMessage } from '../../OtaVersionMessage';
+import { PowerControlCycleMessage } from '../../PowerControlCycleMessage';
 
 export interface FuzzTarget {
   /** The MessageType text that the class's errors name. */
@@ -29,4 +44,31 @@ export const fuzzTargets: FuzzTarget[] = [
   // Written only; the simulated device decodes what the link wrote.
   { name: 'OtaControlAttribute', createFromBuffer: (b) => new OtaControlAttributeMessage(b) },
   { name: 'OtaDataAttribute', createFromBuffer: (b) => new OtaDataAttributeMessage(b) },
+  {
+    name: 'AdaptiveTemperatureControl',
+    createFromBuffer: (b) => AdaptiveTemperatureControlMessage.createFromBuffer(b),
+  },
+  { name: 'Boost', createFromBuffer: (b) => BoostMessage.createFromBuffer(b) },
+  { name: 'CalendarControl', createFromBuffer: (b) => CalendarControlMessage.createFromBuffer(b) },
+  { name: 'CalendarDay', createFromBuffer: (b) => CalendarDayMessage.createFromBuffer(b) },
+  {
+    name: 'CalendarDayCollection',
+    createFromBuffer: (b) => CalendarDayMessageCollection.createFromBuffer(b),
+  },
+  { name: 'CalendarMode', createFromBuffer: (b) => CalendarModeMessage.createFromBuffer(b) },
+  {
+    name: 'CalibrationValueForRoomTemperature',
+    createFromBuffer: (b) => CalibrationValueForRoomTemperatureMessage.createFromBuffer(b),
+  },
+  { name: 'ChildLock', createFromBuffer: (b) => ChildLockMessage.createFromBuffer(b) },
+  { name: 'EnergyUnit', createFromBuffer: (b) => EnergyUnitMessage.createFromBuffer(b) },
+  { name: 'FloorAreaToHeat', createFromBuffer: (b) => FloorAreaToHeatMessage.createFromBuffer(b) },
+  { name: 'FloorLimits', createFromBuffer: (b) => FloorLimitsMessage.createFromBuffer(b) },
+  { name: 'FloorSensorType', createFromBuffer: (b) => FloorSensorTypeMessage.createFromBuffer(b) },
+  { name: 'HeatingPower', createFromBuffer: (b) => HeatingPowerMessage.createFromBuffer(b) },
+  { name: 'LedBrightness', createFromBuffer: (b) => LedBrightnessMessage.createFromBuffer(b) },
+  {
+    name: 'PowerControlCycle',
+    createFromBuffer: (b) => PowerControlCycleMessage.createFromBuffer(b),
+  },
 ];
