@@ -108,14 +108,15 @@ export class FloorSensorTypeMessage extends MessageBase {
     return FloorSensorTypeMessage.createFromBuffer(this.getAsBytes());
   }
 
+  /** The seven fields as the plain form holds them; a missing member is not set. */
   setFromValueObject(plain: FloorSensorTypeValueObject): void {
-    this.sensorType = plain.sensorType;
-    this.sensorMissingLimitAdc = plain.sensorMissingLimitAdc;
-    this.sensorBValue = plain.sensorBValue;
-    this.pullUpResistor = plain.pullUpResistor;
-    this.sensorBrokenLimitAdc = plain.sensorBrokenLimitAdc;
-    this.resistance25C = plain.resistance25C;
-    this.offset = plain.offset;
+    this.sensorType = plain.sensorType ?? null;
+    this.sensorMissingLimitAdc = plain.sensorMissingLimitAdc ?? null;
+    this.sensorBValue = plain.sensorBValue ?? null;
+    this.pullUpResistor = plain.pullUpResistor ?? null;
+    this.sensorBrokenLimitAdc = plain.sensorBrokenLimitAdc ?? null;
+    this.resistance25C = plain.resistance25C ?? null;
+    this.offset = plain.offset ?? null;
   }
 
   getAsValueObject(): FloorSensorTypeValueObject {
