@@ -1,0 +1,193 @@
+import { createFakePhoneLocale } from '../../platform/locale/locale.fake';
+import { I18n } from '../I18n';
+import { Languages } from '../Languages';
+import { LocalizationHelpers } from '../LocalizationHelpers';
+import { en } from '../tables/en';
+import { fi } from '../tables/fi';
+import { listTextEntries, type TranslationTable } from '../TranslationTable';
+
+interface TextLimits {
+  /** Shortest and longest alarm description. */
+  description: readonly [min: number, max: number];
+  /** Longest alarm help. */
+  help: number;
+  /** Longest of every other text. */
+  other: number;
+}
+
+interface LanguageRow {
+  code: string;
+  table: TranslationTable;
+  ownName: string;
+  decimalSeparator: string;
+  /** The quotation marks around the power mode's name in the sensor alarm helps. */
+  quotes: readonly [open: string, close: string];
+  /** How the copy, details, master and update menu entries end. */
+  menuEllipsis: string;
+  limits: TextLimits;
+  /** Besides the fixed texts, the only texts written as in English. */
+  sameAsEnglish?: readonly string[];
+}
+
+const ENGLISH_LIMITS: TextLimits = { description: [17, 37], help: 193, other: 116 };
+const NORDIC_BALTIC_LIMITS: TextLimits = { description: [16, 44], help: 221, other: 116 };
+// Units and the demo mark, which these languages write as English does.
+const SYMBOLS = ['DEMO', 'kWh', 'kWh/m²', 'm²', 'W'];
+
+function language(
+  code: string,
+  table: TranslationTable,
+  ownName: string,
+  decimalSeparator: string,
+  rest: Partial<LanguageRow> = {},
+): LanguageRow {
+  const straight = ['"', '"'] as const;
+  return {
+    code,
+    table,
+    ownName,
+    decimalSeparator,
+    quotes: straight,
+    menuEllipsis: '...',
+    limits: NORDIC_BALTIC_LIMITS,
+    ...rest,
+  };
+}
+
+// One row a language.
+const LANGUAGES: readonly LanguageRow[] = [
+  language('fi', fi, 'Suomi', ',', { sameAsEnglish: [...SYMBOLS, 'OK', 'Ok', 'h', 'min'] }),
+  language('en', en, 'English', '.', { limits: ENGLISH_LIMITS }),
+];
+
+const englishEntries = listTextEntries(en);
+const englishTexts = new Map(englishEntries);
+const englishPaths = englishEntries.map(([path]) => path);
+
+// Texts that every language writes as English does.
+const FIXED_PATHS = [
+  'date.formats.dateCommon',
+  'date.formats.timeCommon',
+  'date.formats.dateMonthDay',
+  'deviceNamePrefixes.externalControl.externalControlIO',
+  'global_HourMinuteSeparator',
+  'global_DegreesCelciusShort',
+  'global_DegreesFahrenheitShort',
+  'global_PercentageShort',
+  'global_HeatingMode_Unknown',
+  'global_ExternalControl_OffsetMode_Unknown',
+  'topBar_HeaterContorller',
+  'splashScreen_HeaterController',
+];
+
+const EMPTY_PATHS = [
+  'deviceModelDefaultNames._undefined',
+  'alarmCodeDescriptions.unknownCodeHelp',
+  'alarmCodeDescriptions.code4096.help',
+  'masterToSlaveConnectivityErrorDescriptions.code0',
+  'masterToSlaveConnectivityErrorDescriptions.code3',
+];
+
+const SENSOR_ALARM_HELPS = [1, 32, 64, 128, 256].map(
+  (bit) => `alarmCodeDescriptions.code${bit}.help`,
+);
+
+const MENU_ENTRIES = [
+  'scheduleScreen_CopyToScheduleButton',
+  'scheduleScreen_CopyDayToScheduleButton',
+  'devicesScreen_DeviceDetailsButton',
+  'devicesScreen_MasterControlSettings',
+  'devicesScreen_UpdateSoftwareButton',
+];
+
+const isAlarmDescription = (path: string): boolean =>
+  /^alarmCodeDescriptions\.code\d+\.description$/.test(path);
+const isAlarmHelp = (path: string): boolean => /^alarmCodeDescriptions\.code\d+\.help$/.test(path);
+
+describe.each(LANGUAGES)('the $code table', (row) => {
+  const entries = listTextEntries(row.table);
+  const texts = new Map(entries);
+  const text = (path: string): string => texts.get(path) ?? `no text at ${path}`;
+
+  it('holds the key paths of English, in the same order', () => {
+    expect(entries.map(([path]) => path)).toEqual(englishPaths);
+  });
+
+  it('keeps the date formats, separators, symbols and fixed names of English', () => {
+    expect(FIXED_PATHS.map(text)).toEqual(FIXED_PATHS.map((path) => englishTexts.get(path)));
+  });
+
+  it('names its language in its own words and writes decimals its own way', () => {
+    expect(text('meta.thisLanguageName')).toBe(row.ownName);
+    expect(text('global_NumberDecimalSeparator')).toBe(row.decimalSeparator);
+  });
+
+  it('holds a placeholder only where English has one, once, after the words of the prefix', () => {
+    const withPlaceholder = entries
+      .filter(([, value]) => value.includes('{{'))
+      .map(([path]) => path);
+    expect(withPlaceholder).toEqual(englishPaths.filter((path) => text(path).includes('{{')));
+    for (const path of withPlaceholder.filter((p) => !p.endsWith('externalControlIO'))) {
+      expect(text(path)).toMatch(/^[^{}]*\S \{\{deviceName\}\}$/);
+    }
+    expect(text('deviceNamePrefixes.operatingMode2')).toBe(
+      text('deviceNamePrefixes.externalControl.externalControlBT'),
+    );
+  });
+
+  it('holds the empty texts of English and no others', () => {
+    expect(entries.filter(([, value]) => value === '').map(([path]) => path)).toEqual(EMPTY_PATHS);
+  });
+
+  it('keeps its texts within their lengths and lines', () => {
+    const [shortest, longest] = row.limits.description;
+    const faults = entries.filter(([path, value]) => {
+      if (isAlarmDescription(path)) {
+        return value.length < shortest || value.length > longest || /[.\n]$|\n/.test(value);
+      }
+      if (isAlarmHelp(path)) return value.length > row.limits.help || value.includes('\n');
+      return value.length > row.limits.other || value.split('\n').length > 2;
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('puts the power mode in quotation marks in the sensor alarm helps', () => {
+    const [open, close] = row.quotes;
+    const power = `${open}${text('global_HeatingMode_Power')}${close}`;
+    expect(SENSOR_ALARM_HELPS.filter((path) => !text(path).includes(power))).toEqual([]);
+  });
+
+  it('translates every text but those it shares with English', () => {
+    const allowed = row.sameAsEnglish;
+    const untranslated = entries.filter(
+      ([path, value]) =>
+        allowed !== undefined &&
+        value !== '' &&
+        value === englishTexts.get(path) &&
+        !FIXED_PATHS.includes(path) &&
+        !allowed.includes(value),
+    );
+    expect(untranslated).toEqual([]);
+  });
+
+  it('ends the menu entries with its ellipsis', () => {
+    expect(MENU_ENTRIES.filter((path) => !text(path).endsWith(row.menuEllipsis))).toEqual([]);
+  });
+
+  it('gives its own text for every key, never English, when its language is in force', () => {
+    I18n.initialize(createFakePhoneLocale(row.code));
+    expect(LocalizationHelpers.getCurrentPrimaryLanguage()).toBe(row.code);
+    const differing = entries.filter(([path, value]) => I18n.t(path) !== value);
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('the registered tables', () => {
+  it('are those above, in the order of Languages', () => {
+    I18n.initialize(createFakePhoneLocale('en'));
+    const codes = LANGUAGES.map(({ code }) => code);
+    expect(LocalizationHelpers.getAvailableLanguages()).toEqual(
+      Object.values<string>(Languages).filter((code) => codes.includes(code)),
+    );
+  });
+});
