@@ -1,27 +1,41 @@
 import { DateTime } from 'luxon';
 
 import { DateAndTimeMessage } from '../DateAndTimeMessage';
+import { describeByteVectors } from './helpers/byteVectors';
 
 const utc = (iso: string): DateTime => DateTime.fromISO(iso, { zone: 'utc' });
 
 // Golden records: the device clock's format, so they must not drift.
-const VECTORS: [string, number[], string][] = [
-  // seconds since 1970 UTC, double word LE
-  ['the epoch', [0x00, 0x00, 0x00, 0x00], '1970-01-01T00:00:00.000Z'],
-  ['summer 2018', [0x40, 0xc2, 0x38, 0x5b], '2018-07-01T12:00:00.000Z'],
-  ['new year 2027', [0x80, 0xec, 0x36, 0x6b], '2027-01-01T00:00:00.000Z'],
-  ['last second of the record', [0xff, 0xff, 0xff, 0xff], '2106-02-07T06:28:15.000Z'],
-];
-
-describe('DateAndTimeMessage', () => {
-  it.each(VECTORS)('decodes and encodes the clock record of %s', (_name, bytes, iso) => {
-    const message = DateAndTimeMessage.createFromBuffer(bytes);
+// seconds since 1970 UTC, double word LE
+const row = (name: string, bytes: number[], iso: string) => ({
+  name,
+  bytes,
+  check: (message: DateAndTimeMessage) => {
     expect(message.getAsMomentUtc().toISO()).toBe(iso);
     expect(message.getAsMomentUtc().offset).toBe(0);
-    expect(message.getAsBytes()).toEqual(bytes);
-    expect(DateAndTimeMessage.createFromMoment(utc(iso)).getAsBytes()).toEqual(bytes);
-  });
+  },
+  build: () => DateAndTimeMessage.createFromMoment(utc(iso)),
+});
 
+describeByteVectors(
+  DateAndTimeMessage,
+  [
+    row('the epoch', [0x00, 0x00, 0x00, 0x00], '1970-01-01T00:00:00.000Z'),
+    row('summer 2018', [0x40, 0xc2, 0x38, 0x5b], '2018-07-01T12:00:00.000Z'),
+    row('new year 2027', [0x80, 0xec, 0x36, 0x6b], '2027-01-01T00:00:00.000Z'),
+    row('the last second of the record', [0xff, 0xff, 0xff, 0xff], '2106-02-07T06:28:15.000Z'),
+    {
+      ...row('a byte after the record', [0x40, 0xc2, 0x38, 0x5b, 0xff], '2018-07-01T12:00:00.000Z'),
+      encoded: [0x40, 0xc2, 0x38, 0x5b],
+    },
+  ],
+  [
+    { name: 'no bytes', bytes: null, error: 'DateAndTime' },
+    { name: '3 bytes', bytes: [0x40, 0xc2, 0x38], error: 'DateAndTime' },
+  ],
+);
+
+describe('DateAndTimeMessage', () => {
   it.each([
     [
       'a UTC date-time with milliseconds',
@@ -39,18 +53,6 @@ describe('DateAndTimeMessage', () => {
     );
     expect(read.getAsMomentUtc().toISO()).toBe(expected);
   });
-
-  it('reads only the first four bytes of a longer record', () => {
-    const message = DateAndTimeMessage.createFromBuffer([0x40, 0xc2, 0x38, 0x5b, 0xff]);
-    expect(message.getAsMomentUtc().toISO()).toBe('2018-07-01T12:00:00.000Z');
-  });
-
-  it.each([[null], [undefined], [[0x40, 0xc2, 0x38]]])(
-    'fails to parse %j with the length error',
-    (bytes) => {
-      expect(() => DateAndTimeMessage.createFromBuffer(bytes)).toThrow(/DateAndTime/);
-    },
-  );
 
   it('holds the phone time when made now', () => {
     jest.useFakeTimers();

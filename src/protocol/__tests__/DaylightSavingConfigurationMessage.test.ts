@@ -1,4 +1,5 @@
 import { DaylightSavingConfigurationMessage } from '../DaylightSavingConfigurationMessage';
+import { describeByteVectors } from './helpers/byteVectors';
 
 type Values = [boolean, number, number, number];
 
@@ -10,39 +11,41 @@ const valuesOf = (m: DaylightSavingConfigurationMessage) => [
 ];
 
 // Golden records: the device's format, so they must not drift.
-const VECTORS: [string, number[], Values][] = [
-  // switch, reserved, to-summer hours, to-winter hours, winter offset minutes (words LE)
-  ['on, UTC+2', [0x01, 0x00, 0x00, 0x00, 0x00, 0x00, 0x78, 0x00], [true, 0, 0, 120]],
-  ['off, New York', [0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0xd4, 0xfe], [false, 0, 0, -300]],
-  ['on, shifted +1 and -1', [0x01, 0x00, 0x01, 0x00, 0xff, 0xff, 0x00, 0x00], [true, 1, -1, 0]],
-  ['on, Sydney', [0x01, 0x00, 0x00, 0x00, 0x00, 0x00, 0x94, 0x02], [true, 0, 0, 660]],
-];
+// switch, reserved, to-summer hours, to-winter hours, winter offset minutes (signed words LE)
+const row = (name: string, bytes: number[], values: Values, encoded?: number[]) => ({
+  name,
+  bytes,
+  encoded,
+  check: (message: DaylightSavingConfigurationMessage) => expect(valuesOf(message)).toEqual(values),
+  build: () => DaylightSavingConfigurationMessage.create(...values),
+});
+
+describeByteVectors(
+  DaylightSavingConfigurationMessage,
+  [
+    row('on, UTC+2', [0x01, 0x00, 0x00, 0x00, 0x00, 0x00, 0x78, 0x00], [true, 0, 0, 120]),
+    row('off, New York', [0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0xd4, 0xfe], [false, 0, 0, -300]),
+    row(
+      'on, shifted +1 and -1',
+      [0x01, 0x00, 0x01, 0x00, 0xff, 0xff, 0x00, 0x00],
+      [true, 1, -1, 0],
+    ),
+    row('on, Sydney', [0x01, 0x00, 0x00, 0x00, 0x00, 0x00, 0x94, 0x02], [true, 0, 0, 660]),
+    row(
+      'any non-zero switch, reserved byte and a byte after the record',
+      [0x02, 0xaa, 0x00, 0x00, 0x00, 0x00, 0x78, 0x00, 0x55],
+      [true, 0, 0, 120],
+      [0x01, 0x00, 0x00, 0x00, 0x00, 0x00, 0x78, 0x00],
+    ),
+  ],
+  [
+    { name: 'no bytes', bytes: null, error: 'DaylightSavingConfiguration' },
+    { name: 'an empty value', bytes: [], error: 'DaylightSavingConfiguration' },
+    { name: '7 bytes', bytes: [1, 0, 0, 0, 0, 0, 0x78], error: 'DaylightSavingConfiguration' },
+  ],
+);
 
 describe('DaylightSavingConfigurationMessage', () => {
-  it.each(VECTORS)('decodes and encodes the record %s', (_name, bytes, values) => {
-    const message = DaylightSavingConfigurationMessage.createFromBuffer(bytes);
-    expect(valuesOf(message)).toEqual(values);
-    expect(message.getAsBytes()).toEqual(bytes);
-    expect(DaylightSavingConfigurationMessage.create(...values).getAsBytes()).toEqual(bytes);
-  });
-
-  it('reads any non-zero switch as on and writes it back as 1 with the reserved byte 0', () => {
-    const message = DaylightSavingConfigurationMessage.createFromBuffer([
-      0x02, 0xaa, 0x00, 0x00, 0x00, 0x00, 0x78, 0x00, 0x55,
-    ]);
-    expect(message.isEnabled()).toBe(true);
-    expect(message.getAsBytes()).toEqual([0x01, 0x00, 0x00, 0x00, 0x00, 0x00, 0x78, 0x00]);
-  });
-
-  it.each([[null], [undefined], [[]], [[1, 0, 0, 0, 0, 0, 0x78]]])(
-    'fails to parse %j with the length error',
-    (bytes) => {
-      expect(() => DaylightSavingConfigurationMessage.createFromBuffer(bytes)).toThrow(
-        /DaylightSavingConfiguration/,
-      );
-    },
-  );
-
   it('holds no values until they are set and is not written half set', () => {
     const message = new DaylightSavingConfigurationMessage();
     expect(valuesOf(message)).toEqual([null, null, null, null]);

@@ -1,0 +1,155 @@
+import { VacationTimeMessage } from '../VacationTimeMessage';
+import { describeByteVectors } from './helpers/byteVectors';
+
+type Values = Parameters<typeof VacationTimeMessage.create>;
+
+const valuesOf = (m: VacationTimeMessage) => [
+  m.getFromYear(),
+  m.getFromMonth(),
+  m.getFromDay(),
+  m.getFromHour(),
+  m.getFromMinute(),
+  m.getToYear(),
+  m.getToMonth(),
+  m.getToDay(),
+  m.getToHour(),
+  m.getToMinute(),
+  m.getTemperatureOffsetDegreesCelcius(),
+  m.getTemperatureOffsetPercentage(),
+  m.isEnabled(),
+  m.isActive(),
+];
+
+// Golden records: the device's vacation format, so they must not drift.
+const VECTORS: [string, number[], Values][] = [
+  [
+    'a week in July, -5 °C, -20 %, on',
+    [
+      ...[0xe2, 0x07, 7, 1, 12, 0], // start 2018-07-01 12:00 (year word LE)
+      ...[0xe2, 0x07, 7, 8, 12, 0], // end 2018-07-08 12:00
+      ...[0xce, 0xff], // -5.0 °C in tenths, signed word
+      0xec, // -20 %, signed byte
+      1, // enabled
+      0, // active
+    ],
+    [2018, 7, 1, 12, 0, 2018, 7, 8, 12, 0, -5, -20, true, false],
+  ],
+  [
+    'over new year, +20 °C, +100 %, off but in force',
+    [...[0xeb, 0x07, 12, 31, 23, 59], ...[0xec, 0x07, 1, 1, 0, 0], ...[0xc8, 0x00], 0x64, 0, 1],
+    [2027, 12, 31, 23, 59, 2028, 1, 1, 0, 0, 20, 100, false, true],
+  ],
+  [
+    'smallest offsets',
+    [...[0xe3, 0x07, 3, 31, 2, 30], ...[0xe3, 0x07, 10, 27, 3, 30], ...[0xfb, 0xff], 0x01, 1, 1],
+    [2019, 3, 31, 2, 30, 2019, 10, 27, 3, 30, -0.5, 1, true, true],
+  ],
+];
+
+const julyJsonWith = (change: Record<string, unknown>): string =>
+  JSON.stringify({
+    ...JSON.parse(
+      VacationTimeMessage.create(
+        2018,
+        7,
+        1,
+        12,
+        0,
+        2018,
+        7,
+        8,
+        12,
+        0,
+        -5,
+        -20,
+        true,
+        false,
+      ).getAsJsonString(),
+    ),
+    ...change,
+  });
+
+const ON_WITH_EXTRA_BYTE = [...(VECTORS[0]?.[1] ?? []).slice(0, 15), 0x80, 0x02, 0xaa];
+
+describeByteVectors(
+  VacationTimeMessage,
+  [
+    ...VECTORS.map(([name, bytes, values]) => ({
+      name,
+      bytes,
+      check: (message: VacationTimeMessage) => {
+        expect(valuesOf(message)).toEqual(values);
+        expect(message.isDefined()).toBe(true);
+      },
+      build: () => VacationTimeMessage.create(...values),
+    })),
+    {
+      name: 'any non-zero flags and a byte after the record',
+      bytes: ON_WITH_EXTRA_BYTE,
+      encoded: [...ON_WITH_EXTRA_BYTE.slice(0, 15), 1, 1],
+      values: { isEnabled: true, isActive: true },
+    },
+  ],
+  [
+    { name: 'no bytes', bytes: null, error: 'VacationTime' },
+    { name: 'an empty value', bytes: [], error: 'VacationTime' },
+    { name: '16 bytes', bytes: new Array<number>(16).fill(0), error: 'VacationTime' },
+  ],
+);
+
+describe('VacationTimeMessage', () => {
+  it.each(VECTORS)('keeps all values through its JSON text: %s', (_name, _bytes, values) => {
+    const message = VacationTimeMessage.create(...values);
+    const read = VacationTimeMessage.createFromJsonString(message.getAsJsonString());
+    expect(valuesOf(read)).toEqual(values);
+    expect(read.isDefined()).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{"fromYear":2018'],
+    ['not a record', '[2018]'],
+    ['null', 'null'],
+    ['a member missing', julyJsonWith({ toMinute: undefined })],
+    ['a text for a number', julyJsonWith({ fromYear: '2018' })],
+    ['a number for a flag', julyJsonWith({ enabled: 1 })],
+  ])('refuses a JSON text that it did not write: %s', (_name, text) => {
+    expect(() => VacationTimeMessage.createFromJsonString(text)).toThrow(
+      'Invalid VacationTime JSON text',
+    );
+  });
+
+  it('clones into a copy that shares nothing with the original', () => {
+    const original = VacationTimeMessage.create(
+      2018,
+      7,
+      1,
+      12,
+      0,
+      2018,
+      7,
+      8,
+      12,
+      0,
+      -5,
+      -20,
+      true,
+      false,
+    );
+    const copy = original.clone();
+    copy.setEnabled(false);
+    copy.setActive(true);
+    expect([original.isEnabled(), original.isActive()]).toEqual([true, false]);
+    expect([copy.isEnabled(), copy.isActive()]).toEqual([false, true]);
+  });
+
+  it('is not defined, written or placed in time before all its values are set', () => {
+    const empty = new VacationTimeMessage();
+    expect(empty.isDefined()).toBe(false);
+    empty.setEnabled(true);
+    expect(empty.isDefined()).toBe(false);
+    expect(() => empty.getAsBytes()).toThrow('VacationTime message is not defined');
+    expect(valuesOf(VacationTimeMessage.createFromJsonString(empty.getAsJsonString()))).toEqual(
+      valuesOf(empty),
+    );
+  });
+});
