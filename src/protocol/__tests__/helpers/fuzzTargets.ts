@@ -20,10 +20,14 @@ import { FloorLimitsMessage } from '../../FloorLimitsMessage';
 import { FloorSensorTypeMessage } from '../../FloorSensorTypeMessage';
 import { HeatingPowerMessage } from '../../HeatingPowerMessage';
 import { LedBrightnessMessage } from '../../LedBrightnessMessage';
+import { MonitoringDataMessage } from '../../MonitoringDataMessage';
 import { OtaControlAttributeMessage } from '../../OtaControlAttributeMessage';
 import { OtaDataAttributeMessage } from '../../OtaDataAttributeMessage';
 import { OtaVersionMessage } from '../../OtaVersionMessage';
 import { PowerControlCycleMessage } from '../../PowerControlCycleMessage';
+import { RealTimeIndicationPowerConsumptionMessage } from '../../RealTimeIndicationPowerConsumptionMessage';
+import { VacationTimeMessage } from '../../VacationTimeMessage';
+import { spreadOverMonitoringRecord } from './monitoringRecord';
 
 export interface FuzzTarget {
   /** The MessageType text that the class's errors name. */
@@ -44,6 +48,17 @@ export const fuzzTargets: FuzzTarget[] = [
   // Written only; the simulated device decodes what the link wrote.
   { name: 'OtaControlAttribute', createFromBuffer: (b) => new OtaControlAttributeMessage(b) },
   { name: 'OtaDataAttribute', createFromBuffer: (b) => new OtaDataAttributeMessage(b) },
+  { name: 'VacationTime', createFromBuffer: (b) => VacationTimeMessage.createFromBuffer(b) },
+  {
+    name: 'RealTimeIndicationPowerConsumption',
+    createFromBuffer: (b) => RealTimeIndicationPowerConsumptionMessage.createFromBuffer(b),
+  },
+  { name: 'MonitoringData', createFromBuffer: (b) => MonitoringDataMessage.createFromBuffer(b) },
+  // The record is longer than the inputs: also fuzz its measurements under valid timestamps.
+  {
+    name: 'MonitoringData',
+    createFromBuffer: (b) => MonitoringDataMessage.createFromBuffer(spreadOverMonitoringRecord(b)),
+  },
   {
     name: 'AdaptiveTemperatureControl',
     createFromBuffer: (b) => AdaptiveTemperatureControlMessage.createFromBuffer(b),
