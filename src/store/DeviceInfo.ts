@@ -1,0 +1,380 @@
+import { DateTime } from 'luxon';
+
+import { ApplicationConfig } from '../config/ApplicationConfig';
+import { ByteCodec } from '../protocol/ByteCodec';
+import { ByteStringUtils } from '../protocol/ByteStringUtils';
+import { orderedObjectText } from './orderedObjectText';
+import { SoftwareVersionParser } from './SoftwareVersionParser';
+
+/** The stored manufacturing date; the month counts from 1. */
+export interface ManufacturingDate {
+  year: number;
+  month: number;
+  date: number;
+}
+
+/**
+ * The fields in the order of the stored JSON text. An unset field (undefined) is left out of
+ * the text; null is written as null.
+ */
+interface DeviceInfoFields {
+  id: string | null | undefined;
+  idDfuMode: string | null;
+  macAddressBytes: number[] | null | undefined;
+  bleDeviceName: string | null | undefined;
+  manufacturerName: string | null | undefined;
+  deviceName: string | null | undefined;
+  deviceModel: string | null | undefined;
+  softwareRevision: string | null | undefined;
+  hardwareRevision: string | null | undefined;
+  alarmCode: number | undefined;
+  deviceFactoryResetId: number | undefined;
+  lastConnectTimeMs: number | undefined;
+  activeMode: number | null | undefined;
+  heatingMode: number | null | undefined;
+  dfuMode: boolean | null | undefined;
+  messages: Map<string, number[]>;
+  manufacturingDate: ManufacturingDate | null;
+  /** Absent until set; then written last. */
+  operatingMode: number | undefined;
+}
+
+type ValueObject = Record<string, unknown>;
+
+function isNonZeroNumber(value: unknown): value is number {
+  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
+}
+
+/** The record of one paired device, as the known-devices entry keeps it. */
+export class DeviceInfo {
+  private readonly f: DeviceInfoFields;
+
+  private constructor() {
+    this.f = {
+      id: null,
+      idDfuMode: null,
+      macAddressBytes: null,
+      bleDeviceName: null,
+      manufacturerName: null,
+      deviceName: null,
+      deviceModel: null,
+      softwareRevision: null,
+      hardwareRevision: null,
+      alarmCode: 0,
+      deviceFactoryResetId: 0,
+      lastConnectTimeMs: 0,
+      activeMode: null,
+      heatingMode: null,
+      dfuMode: null,
+      messages: new Map(),
+      manufacturingDate: null,
+      operatingMode: undefined,
+    };
+  }
+
+  static createBasic(
+    id: string | null | undefined,
+    macAddressBytes: number[] | null | undefined,
+    bleDeviceName: string | null | undefined,
+    manufacturerName: string | null | undefined,
+    deviceName: string | null | undefined,
+    deviceModel: string | null | undefined,
+    softwareRevision: string | null | undefined,
+    hardwareRevision: string | null | undefined,
+  ): DeviceInfo {
+    const info = new DeviceInfo();
+    Object.assign(info.f, {
+      id,
+      macAddressBytes,
+      bleDeviceName,
+      manufacturerName,
+      deviceName,
+      deviceModel,
+      softwareRevision,
+      hardwareRevision,
+    });
+    return info;
+  }
+
+  /**
+   * The record that a parsed JSON object describes; a missing member leaves its field unset.
+   * Fails for a value that is not an object, as the entry's parse expects.
+   */
+  static createFromValueObj(obj: unknown): DeviceInfo {
+    if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) {
+      throw new Error('Device record is not an object');
+    }
+    const o = obj as ValueObject;
+    const info = DeviceInfo.createBasic(
+      o.id as string | null | undefined,
+      o.macAddressBytes as number[] | null | undefined,
+      o.bleDeviceName as string | null | undefined,
+      o.manufacturerName as string | null | undefined,
+      o.deviceName as string | null | undefined,
+      o.deviceModel as string | null | undefined,
+      o.softwareRevision as string | null | undefined,
+      o.hardwareRevision as string | null | undefined,
+    );
+    const f = info.f;
+    f.alarmCode = o.alarmCode as number | undefined;
+    f.deviceFactoryResetId = o.deviceFactoryResetId as number | undefined;
+    f.lastConnectTimeMs = o.lastConnectTimeMs as number | undefined;
+    f.activeMode = o.activeMode as number | null | undefined;
+    f.heatingMode = o.heatingMode as number | null | undefined;
+    f.operatingMode = o.operatingMode as number | undefined;
+    f.dfuMode = o.dfuMode as boolean | null | undefined;
+    const messages = o.messages;
+    if (messages !== null && typeof messages === 'object' && !Array.isArray(messages)) {
+      for (const [type, bytes] of Object.entries(messages as ValueObject)) {
+        if (bytes !== undefined) f.messages.set(type, bytes as number[]);
+      }
+    }
+    f.idDfuMode = (o.idDfuMode as string | null | undefined) ?? null;
+    info.setManufacturingDate(o.manufacturingDate as ValueObject | null | undefined);
+    return info;
+  }
+
+  /** The JSON text of the record; see `DeviceInfoFields` for order and omission. */
+  getAsJsonString(): string {
+    const f = this.f;
+    const members: [string, string | undefined][] = [
+      ['id', JSON.stringify(f.id)],
+      ['idDfuMode', JSON.stringify(f.idDfuMode)],
+      ['macAddressBytes', JSON.stringify(f.macAddressBytes)],
+      ['bleDeviceName', JSON.stringify(f.bleDeviceName)],
+      ['manufacturerName', JSON.stringify(f.manufacturerName)],
+      ['deviceName', JSON.stringify(f.deviceName)],
+      ['deviceModel', JSON.stringify(f.deviceModel)],
+      ['softwareRevision', JSON.stringify(f.softwareRevision)],
+      ['hardwareRevision', JSON.stringify(f.hardwareRevision)],
+      ['alarmCode', JSON.stringify(f.alarmCode)],
+      ['deviceFactoryResetId', JSON.stringify(f.deviceFactoryResetId)],
+      ['lastConnectTimeMs', JSON.stringify(f.lastConnectTimeMs)],
+      ['activeMode', JSON.stringify(f.activeMode)],
+      ['heatingMode', JSON.stringify(f.heatingMode)],
+      ['dfuMode', JSON.stringify(f.dfuMode)],
+      ['messages', orderedObjectText(f.messages, (bytes) => JSON.stringify(bytes))],
+      ['manufacturingDate', JSON.stringify(f.manufacturingDate)],
+      ['operatingMode', JSON.stringify(f.operatingMode)],
+    ];
+    return `{${members
+      .filter((m): m is [string, string] => m[1] !== undefined)
+      .map(([name, text]) => `${JSON.stringify(name)}:${text}`)
+      .join(',')}}`;
+  }
+
+  getId(): string | null | undefined {
+    return this.f.id;
+  }
+
+  setId(id: string | null): void {
+    this.f.id = id;
+  }
+
+  getIdDfuMode(): string | null {
+    return this.f.idDfuMode;
+  }
+
+  setIdDfuMode(id: string | null | undefined): void {
+    this.f.idDfuMode = id ?? null;
+  }
+
+  getMacAddressBytes(): number[] | null | undefined {
+    return this.f.macAddressBytes;
+  }
+
+  setMacAddressBytes(bytes: number[] | null): void {
+    this.f.macAddressBytes = bytes;
+  }
+
+  getBleDeviceName(): string | null | undefined {
+    return this.f.bleDeviceName;
+  }
+
+  setBleDeviceName(name: string | null): void {
+    this.f.bleDeviceName = name;
+  }
+
+  getManufacturerName(): string | null | undefined {
+    return this.f.manufacturerName;
+  }
+
+  setManufacturerName(name: string | null): void {
+    this.f.manufacturerName = name;
+  }
+
+  getDeviceName(): string | null | undefined {
+    return this.f.deviceName;
+  }
+
+  setDeviceName(name: string | null): void {
+    this.f.deviceName = name;
+  }
+
+  getDeviceModel(): string | null | undefined {
+    return this.f.deviceModel;
+  }
+
+  setDeviceModel(model: string | null): void {
+    this.f.deviceModel = model;
+  }
+
+  getSoftwareRevisionString(): string | null | undefined {
+    return this.f.softwareRevision;
+  }
+
+  setSoftwareRevisionString(revision: string | null): void {
+    this.f.softwareRevision = revision;
+  }
+
+  getHardwareRevisionString(): string | null | undefined {
+    return this.f.hardwareRevision;
+  }
+
+  setHardwareRevision(revision: string | null): void {
+    this.f.hardwareRevision = revision;
+  }
+
+  getAlarmCode(): number | undefined {
+    return this.f.alarmCode;
+  }
+
+  setAlarmCode(code: number): void {
+    this.f.alarmCode = code;
+  }
+
+  isAlarmCode(): boolean {
+    return this.f.alarmCode !== 0 && this.f.alarmCode !== undefined && this.f.alarmCode !== null;
+  }
+
+  getDeviceFactoryResetId(): number | undefined {
+    return this.f.deviceFactoryResetId;
+  }
+
+  setDeviceFactoryResetId(id: number): void {
+    this.f.deviceFactoryResetId = id;
+  }
+
+  getLastConnectTimeMs(): number | undefined {
+    return this.f.lastConnectTimeMs;
+  }
+
+  setLastConnectTimeMs(ms: number): void {
+    this.f.lastConnectTimeMs = ms;
+  }
+
+  getActiveMode(): number | null | undefined {
+    return this.f.activeMode;
+  }
+
+  setActiveMode(mode: number | null): void {
+    this.f.activeMode = mode;
+  }
+
+  getHeatingMode(): number | null | undefined {
+    return this.f.heatingMode;
+  }
+
+  setHeatingMode(mode: number | null): void {
+    this.f.heatingMode = mode;
+  }
+
+  getOperatingMode(): number | undefined {
+    return this.f.operatingMode;
+  }
+
+  setOperatingMode(mode: number): void {
+    this.f.operatingMode = mode;
+  }
+
+  isDfuMode(): boolean {
+    return this.f.dfuMode === true;
+  }
+
+  setDfuMode(dfuMode: boolean | null): void {
+    this.f.dfuMode = dfuMode;
+  }
+
+  clearMessagesBytes(): void {
+    this.f.messages.clear();
+  }
+
+  setMessageBytes(messageType: string, bytes: number[]): void {
+    this.f.messages.set(messageType, bytes);
+  }
+
+  getMessageBytes(messageType: string): number[] | null {
+    return this.f.messages.get(messageType) ?? null;
+  }
+
+  getManufacturingDate(): ManufacturingDate | null {
+    return this.f.manufacturingDate;
+  }
+
+  setManufacturingDate(
+    date: { year?: unknown; month?: unknown; date?: unknown } | null | undefined,
+  ): void {
+    if (date === null || date === undefined || typeof date !== 'object') {
+      this.f.manufacturingDate = null;
+      return;
+    }
+    this.setManufacturingDateYMD(date.year as number, date.month as number, date.date as number);
+  }
+
+  /** A date is kept only when year, month (from 1) and day are all non-zero. */
+  setManufacturingDateYMD(year: number, month: number, day: number): void {
+    this.f.manufacturingDate =
+      isNonZeroNumber(year) && isNonZeroNumber(month) && isNonZeroNumber(day)
+        ? { year, month, date: day }
+        : null;
+  }
+
+  isManufacturingDate(): boolean {
+    return this.f.manufacturingDate !== null;
+  }
+
+  /** The manufacturing date at 00:00 local time, or null. */
+  getManufacturingDateAsMoment(): DateTime | null {
+    const d = this.f.manufacturingDate;
+    return d === null ? null : DateTime.local(d.year, d.month, d.date);
+  }
+
+  isMacAddressDefined(): boolean {
+    return this.f.macAddressBytes !== null && this.f.macAddressBytes !== undefined;
+  }
+
+  getMacAddressString(): string {
+    return this.isMacAddressDefined() ? ByteStringUtils.getMacAsString(this.f.macAddressBytes) : '';
+  }
+
+  isMacAddressBytesEqual(bytes: readonly number[] | null | undefined): boolean {
+    return ByteCodec.isEqual(this.f.macAddressBytes, bytes, false);
+  }
+
+  getDeviceModelAsNum(): number | null {
+    return ApplicationConfig.getDeviceModelNum(this.f.deviceModel ?? '');
+  }
+
+  getApplicationSoftwareVersionString(): string {
+    return SoftwareVersionParser.parse(this.f.softwareRevision)?.getAppAsString() ?? '';
+  }
+
+  getStackSoftwareRevision(): string {
+    const version = SoftwareVersionParser.parse(this.f.softwareRevision);
+    return version !== null && version.isStackVersionDefined()
+      ? (version.stackVersion as string)
+      : '';
+  }
+
+  getBootloaderRevision(): string {
+    const version = SoftwareVersionParser.parse(this.f.softwareRevision);
+    return version !== null && version.isBootloaderVersionDefined()
+      ? (version.bootloaderVersion as string)
+      : '';
+  }
+
+  /** The device's id in normal or in update mode. */
+  isId(id: string | null | undefined): boolean {
+    return id === this.f.id || id === this.f.idDfuMode;
+  }
+}

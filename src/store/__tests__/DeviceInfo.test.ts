@@ -1,0 +1,151 @@
+import { DeviceInfo } from '../DeviceInfo';
+
+// A stored record exactly as the app writes it: member order and omission are a file format.
+const FULL =
+  '{"id":"AA:BB:CC:DD:EE:FF","idDfuMode":"DF:BB:CC:DD:EE:FF","macAddressBytes":[170,187,204,221,238,255],' +
+  '"bleDeviceName":"TAVIX20 P","manufacturerName":"Vimra","deviceName":"Sauna","deviceModel":"TAVIX20",' +
+  '"softwareRevision":"1.12.8;2.6.1.2848;B","hardwareRevision":"2.0","alarmCode":4,' +
+  '"deviceFactoryResetId":305419896,"lastConnectTimeMs":1700000000000,"activeMode":null,' +
+  '"heatingMode":3,"dfuMode":false,"messages":{"HeatingMode":[3],"Boost":[1,44,1,20,60,0,60,0]},' +
+  '"manufacturingDate":{"year":2019,"month":5,"date":14},"operatingMode":1}';
+
+const basic = (name?: string | null) =>
+  DeviceInfo.createBasic(
+    'id-1',
+    [1, 2, 3, 4, 5, 6],
+    'ble',
+    'Vimra',
+    name,
+    'TAVIX20',
+    '1.12.8;2.6;B',
+    '2.0',
+  );
+
+describe('DeviceInfo', () => {
+  it('writes back a stored record text unchanged', () => {
+    expect(DeviceInfo.createFromValueObj(JSON.parse(FULL)).getAsJsonString()).toBe(FULL);
+  });
+
+  it.each([
+    // a text without some members writes none of them
+    ['{"id":"x"}', '{"id":"x","idDfuMode":null,"messages":{},"manufacturingDate":null}'],
+    [
+      '{"id":"x","alarmCode":0,"lastConnectTimeMs":5,"messages":{"DeviceName":[65]}}',
+      '{"id":"x","idDfuMode":null,"alarmCode":0,"lastConnectTimeMs":5,"messages":{"DeviceName":[65]},"manufacturingDate":null}',
+    ],
+  ])('keeps missing members missing: %s', (text, written) => {
+    expect(DeviceInfo.createFromValueObj(JSON.parse(text)).getAsJsonString()).toBe(written);
+  });
+
+  it('writes a new record with the new-record values and without an operating mode', () => {
+    expect(basic(null).getAsJsonString()).toBe(
+      '{"id":"id-1","idDfuMode":null,"macAddressBytes":[1,2,3,4,5,6],"bleDeviceName":"ble",' +
+        '"manufacturerName":"Vimra","deviceName":null,"deviceModel":"TAVIX20","softwareRevision":"1.12.8;2.6;B",' +
+        '"hardwareRevision":"2.0","alarmCode":0,"deviceFactoryResetId":0,"lastConnectTimeMs":0,' +
+        '"activeMode":null,"heatingMode":null,"dfuMode":null,"messages":{},"manufacturingDate":null}',
+    );
+  });
+
+  it('leaves out an unset device name, and writes it in its place once set', () => {
+    const info = basic(undefined);
+    expect(Object.keys(JSON.parse(info.getAsJsonString()))).not.toContain('deviceName');
+    info.setDeviceName('Hall');
+    const keys = Object.keys(JSON.parse(info.getAsJsonString()));
+    expect(keys.slice(keys.indexOf('macAddressBytes'), keys.indexOf('deviceName') + 1)).toEqual([
+      'macAddressBytes',
+      'bleDeviceName',
+      'manufacturerName',
+      'deviceName',
+    ]);
+  });
+
+  it('writes the operating mode last once it is set', () => {
+    const info = DeviceInfo.createFromValueObj({ id: 'x' });
+    info.setOperatingMode(3);
+    expect(info.getAsJsonString().endsWith('"manufacturingDate":null,"operatingMode":3}')).toBe(
+      true,
+    );
+  });
+
+  it('stores null when an unset update-mode id is set', () => {
+    const info = basic('n');
+    info.setIdDfuMode(undefined);
+    expect(info.getIdDfuMode()).toBeNull();
+  });
+
+  it.each([
+    [2019, 0, 14, null],
+    [0, 5, 14, null],
+    [2019, 5, 0, null],
+    [2019, 5, 14, { year: 2019, month: 5, date: 14 }],
+  ])('keeps the manufacturing date %i-%i-%i as %p', (y, m, d, stored) => {
+    const info = basic('n');
+    info.setManufacturingDateYMD(y, m, d);
+    expect(info.getManufacturingDate()).toEqual(stored);
+    expect(info.isManufacturingDate()).toBe(stored !== null);
+  });
+
+  it('gives the manufacturing date at local midnight, month 1 being January', () => {
+    const info = basic('n');
+    info.setManufacturingDate({ year: 2019, month: 5, date: 14 });
+    const at = info.getManufacturingDateAsMoment();
+    expect(at?.toFormat('yyyy-MM-dd HH:mm')).toBe('2019-05-14 00:00');
+    expect(at?.zoneName).toBe('Europe/Helsinki');
+    info.setManufacturingDate(null);
+    expect(info.getManufacturingDateAsMoment()).toBeNull();
+  });
+
+  it('saves, replaces, reads and clears message bytes by message type', () => {
+    const info = basic('n');
+    expect(info.getMessageBytes('HeatingMode')).toBeNull();
+    info.setMessageBytes('HeatingMode', [1]);
+    info.setMessageBytes('HeatingMode', [2]);
+    expect(info.getMessageBytes('HeatingMode')).toEqual([2]);
+    info.clearMessagesBytes();
+    expect(info.getMessageBytes('HeatingMode')).toBeNull();
+  });
+
+  it('compares MACs byte by byte and shows them as text', () => {
+    const info = basic('n');
+    expect(info.isMacAddressBytesEqual([1, 2, 3, 4, 5, 6])).toBe(true);
+    expect(info.isMacAddressBytesEqual([1, 2, 3, 4, 5, 7])).toBe(false);
+    expect(info.isMacAddressBytesEqual(null)).toBe(false);
+    expect(info.getMacAddressString()).toBe('01:02:03:04:05:06');
+    info.setMacAddressBytes(null);
+    expect([info.isMacAddressDefined(), info.getMacAddressString()]).toEqual([false, '']);
+  });
+
+  it('reads the parts of its software revision', () => {
+    const info = basic('n');
+    expect(info.getApplicationSoftwareVersionString()).toBe('1.12.8');
+    expect(info.getStackSoftwareRevision()).toBe('2.6');
+    expect(info.getBootloaderRevision()).toBe('B');
+    info.setSoftwareRevisionString(null);
+    expect([
+      info.getApplicationSoftwareVersionString(),
+      info.getStackSoftwareRevision(),
+      info.getBootloaderRevision(),
+    ]).toEqual(['', '', '']);
+  });
+
+  it('knows itself by its normal and its update-mode id, and its model number', () => {
+    const info = DeviceInfo.createFromValueObj(JSON.parse(FULL));
+    expect([
+      info.isId('AA:BB:CC:DD:EE:FF'),
+      info.isId('DF:BB:CC:DD:EE:FF'),
+      info.isId('other'),
+    ]).toEqual([true, true, false]);
+    expect(info.getDeviceModelAsNum()).toBe(1);
+    expect(info.isDfuMode()).toBe(false);
+    expect(info.isAlarmCode()).toBe(true);
+  });
+
+  it('has no alarm while its alarm code is 0 or unset', () => {
+    expect(basic('n').isAlarmCode()).toBe(false);
+    expect(DeviceInfo.createFromValueObj({ id: 'x' }).isAlarmCode()).toBe(false);
+  });
+
+  it.each([null, 5, 'text', [1]])('refuses %p as a record', (value) => {
+    expect(() => DeviceInfo.createFromValueObj(value)).toThrow('Device record is not an object');
+  });
+});
