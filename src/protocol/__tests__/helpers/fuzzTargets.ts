@@ -4,6 +4,7 @@
  * a plain Error whose text names `name`, or matches one of `ownErrors`.
  */
 import { AdaptiveTemperatureControlMessage } from '../../AdaptiveTemperatureControlMessage';
+import { AlarmCodeMessage } from '../../AlarmCodeMessage';
 import { BoostMessage } from '../../BoostMessage';
 import { CalendarControlMessage } from '../../CalendarControlMessage';
 import { CalendarDayMessage } from '../../CalendarDayMessage';
@@ -13,19 +14,25 @@ import { CalibrationValueForRoomTemperatureMessage } from '../../CalibrationValu
 import { ChildLockMessage } from '../../ChildLockMessage';
 import { DateAndTimeMessage } from '../../DateAndTimeMessage';
 import { DaylightSavingConfigurationMessage } from '../../DaylightSavingConfigurationMessage';
+import { DeviceFactoryResetIdMessage } from '../../DeviceFactoryResetIdMessage';
 import { EnergyUnitMessage } from '../../EnergyUnitMessage';
 import { ExternalControlMessage } from '../../ExternalControlMessage';
 import { FloorAreaToHeatMessage } from '../../FloorAreaToHeatMessage';
 import { FloorLimitsMessage } from '../../FloorLimitsMessage';
 import { FloorSensorTypeMessage } from '../../FloorSensorTypeMessage';
+import { HardwareRevisionMessage } from '../../HardwareRevisionMessage';
+import { HeatingModeMessage } from '../../HeatingModeMessage';
 import { HeatingPowerMessage } from '../../HeatingPowerMessage';
 import { LedBrightnessMessage } from '../../LedBrightnessMessage';
+import { ManufacturingDateMessage } from '../../ManufacturingDateMessage';
 import { MonitoringDataMessage } from '../../MonitoringDataMessage';
 import { OtaControlAttributeMessage } from '../../OtaControlAttributeMessage';
 import { OtaDataAttributeMessage } from '../../OtaDataAttributeMessage';
 import { OtaVersionMessage } from '../../OtaVersionMessage';
 import { PowerControlCycleMessage } from '../../PowerControlCycleMessage';
 import { RealTimeIndicationPowerConsumptionMessage } from '../../RealTimeIndicationPowerConsumptionMessage';
+import { RealTimeIndicationTempAndModeMessage } from '../../RealTimeIndicationTempAndModeMessage';
+import { SoftwareRevisionStringMessage } from '../../SoftwareRevisionStringMessage';
 import { VacationTimeMessage } from '../../VacationTimeMessage';
 import { spreadOverMonitoringRecord } from './monitoringRecord';
 
@@ -85,5 +92,25 @@ export const fuzzTargets: FuzzTarget[] = [
   {
     name: 'PowerControlCycle',
     createFromBuffer: (b) => PowerControlCycleMessage.createFromBuffer(b),
+  },
+  { name: 'HeatingMode', createFromBuffer: (b) => HeatingModeMessage.createFromBuffer(b) },
+  { name: 'AlarmCode', createFromBuffer: (b) => AlarmCodeMessage.createFromBuffer(b) },
+  {
+    name: 'RealTimeIndicationTempAndMode',
+    createFromBuffer: (b) => RealTimeIndicationTempAndModeMessage.createFromBuffer(b),
+  },
+  {
+    name: 'HardwareRevision',
+    createFromBuffer: (b) => HardwareRevisionMessage.createFromBuffer(b),
+  },
+  // Built from bytes with its constructor.
+  { name: 'ManufacturingDate', createFromBuffer: (b) => new ManufacturingDateMessage(b) },
+  {
+    name: 'SoftwareRevisionString',
+    createFromBuffer: (b) => SoftwareRevisionStringMessage.createFromBuffer(b),
+  },
+  {
+    name: 'DeviceFactoryResetId',
+    createFromBuffer: (b) => DeviceFactoryResetIdMessage.createFromBuffer(b),
   },
 ];
