@@ -1,4 +1,5 @@
 import { AlarmCodeEnum, AlarmCodeMessage } from '../AlarmCodeMessage';
+import { describeByteVectors } from './helpers/byteVectors';
 
 type BitTest = (message: AlarmCodeMessage) => boolean;
 
@@ -35,27 +36,69 @@ const namedBits: [number, BitTest, string][] = [
   ],
 ];
 
+// Bits as an unsigned double word, little-endian; bit 31 must never read as a negative number.
+describeByteVectors(
+  AlarmCodeMessage,
+  [
+    {
+      name: 'no bits',
+      bytes: [0x00, 0x00, 0x00, 0x00],
+      values: { getAlarmCode: 0, isAlarmCode: false, getAsHumanReadableString: 'No alarm codes' },
+      build: () => AlarmCodeMessage.create(0),
+    },
+    {
+      name: 'bits 1 and 64',
+      bytes: [0x41, 0x00, 0x00, 0x00],
+      values: {
+        getAlarmCode: 65,
+        isSensorFault: true,
+        isFloorSensorAlarm: true,
+        isRoomSensorAlarm: false,
+        getAsHumanReadableString: 'Raw value: 65, Sensor fault, Floor sensor broken',
+      },
+      build: () => AlarmCodeMessage.create(65),
+    },
+    {
+      name: 'bit 12, the last named one',
+      bytes: [0x00, 0x10, 0x00, 0x00],
+      values: { getAlarmCode: 4096, isMasterLostConnectionToSlave: true },
+      build: () => AlarmCodeMessage.create(AlarmCodeEnum.LastKnownBit),
+    },
+    {
+      name: 'bit 31 alone',
+      bytes: [0x00, 0x00, 0x00, 0x80],
+      values: {
+        getAlarmCode: 2147483648,
+        isAlarmCode: true,
+        getAsHumanReadableString: 'Raw value: 2147483648',
+      },
+      build: () => AlarmCodeMessage.create(2147483648),
+    },
+    {
+      name: 'every bit',
+      bytes: [0xff, 0xff, 0xff, 0xff],
+      values: { getAlarmCode: 4294967295, isOrphaned: true },
+      build: () => AlarmCodeMessage.create(0xffffffff),
+    },
+    {
+      name: 'a longer value, read from its first 4 bytes',
+      bytes: [0x01, 0x00, 0x00, 0x00, 0x99],
+      encoded: [0x01, 0x00, 0x00, 0x00],
+      values: { getAlarmCode: 1 },
+    },
+  ],
+  [
+    { name: 'no bytes', bytes: null, error: 'AlarmCode' },
+    { name: '3 bytes', bytes: [0x01, 0x02, 0x03], error: 'AlarmCode' },
+  ],
+);
+
 describe('AlarmCodeMessage', () => {
   it.each(namedBits)('tests bit %i alone and names it in the log text', (bit, test, text) => {
     const message = AlarmCodeMessage.create(bit);
     expect(test(message)).toBe(true);
     expect(namedBits.filter(([, other]) => other(message))).toHaveLength(1);
     expect(message.getAsHumanReadableString()).toBe(`Raw value: ${bit}, ${text}`);
-  });
-
-  it.each([
-    // bytes (little-endian), value
-    ['no bits', [0, 0, 0, 0], 0],
-    ['bits 1 and 64', [0x41, 0, 0, 0], 65],
-    ['bit 12, the last named one', [0x00, 0x10, 0, 0], 4096],
-    ['bit 31', [0, 0, 0, 0x80], 2147483648],
-    ['every bit', [0xff, 0xff, 0xff, 0xff], 4294967295],
-  ])('reads and writes %s as an unsigned value', (_name, bytes, value) => {
-    const message = AlarmCodeMessage.createFromBuffer(bytes);
-    expect(message.getAlarmCode()).toBe(value);
-    expect(message.isAlarmCode()).toBe(value !== 0);
-    expect(message.getAsBytes()).toEqual(bytes);
-    expect(AlarmCodeMessage.create(value).getAsBytes()).toEqual(bytes);
   });
 
   it('logs the raw value and the named bits in ascending order, ignoring unnamed bits', () => {
@@ -112,9 +155,5 @@ describe('AlarmCodeMessage', () => {
 
   it('walks 32 bits', () => {
     expect(AlarmCodeMessage.getAlarmCodeBitCount()).toBe(32);
-  });
-
-  it.each([[null], [[1, 2, 3]]])('fails on a value shorter than 4 bytes (%p)', (bytes) => {
-    expect(() => AlarmCodeMessage.createFromBuffer(bytes)).toThrow(/AlarmCode/);
   });
 });

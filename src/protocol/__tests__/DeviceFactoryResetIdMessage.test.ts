@@ -1,9 +1,39 @@
 import { DeviceFactoryResetIdMessage } from '../DeviceFactoryResetIdMessage';
+import { describeByteVectors } from './helpers/byteVectors';
 
 const mac = [0x0a, 0x1b, 0x2c, 0x3d, 0x4e, 0x5f];
 // id 0xDEADBEEF, little-endian
 const idBytes = [0xef, 0xbe, 0xad, 0xde];
 const id = 0xdeadbeef;
+
+// The device sends id and MAC; the app writes the 4 bytes of the id alone.
+describeByteVectors(
+  DeviceFactoryResetIdMessage,
+  [
+    {
+      name: 'an id alone',
+      bytes: idBytes,
+      values: { getId: id, getMacAddressBytes: null, isMacAddressBytes: false },
+      build: () => DeviceFactoryResetIdMessage.create(id),
+    },
+    {
+      name: 'the id 0 of a device whose pairing button is not pressed',
+      bytes: [0, 0, 0, 0, ...mac],
+      encoded: [0, 0, 0, 0],
+      values: { getId: 0 },
+    },
+    {
+      name: 'id and MAC, written back without the MAC',
+      bytes: [...idBytes, ...mac],
+      encoded: idBytes,
+      values: { getId: id },
+    },
+  ],
+  [
+    { name: 'no bytes', bytes: null, error: 'DeviceFactoryResetId' },
+    { name: '3 bytes', bytes: [1, 2, 3], error: 'DeviceFactoryResetId' },
+  ],
+);
 
 describe('DeviceFactoryResetIdMessage', () => {
   it.each([
@@ -23,16 +53,6 @@ describe('DeviceFactoryResetIdMessage', () => {
       expect(message.getAsBytes(true)).toEqual(expected === null ? idBytes : [...idBytes, ...mac]);
     },
   );
-
-  it('reads the id 0 that a device sends while its pairing button is not pressed', () => {
-    expect(DeviceFactoryResetIdMessage.createFromBuffer([0, 0, 0, 0, ...mac]).getId()).toBe(0);
-  });
-
-  it.each([[null], [[1, 2, 3]]])('fails on a value shorter than 4 bytes (%p)', (bytes) => {
-    expect(() => DeviceFactoryResetIdMessage.createFromBuffer(bytes)).toThrow(
-      /DeviceFactoryResetId/,
-    );
-  });
 
   it.each([
     [

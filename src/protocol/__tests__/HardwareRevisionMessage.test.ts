@@ -1,39 +1,71 @@
 import { DeviceInformationServiceData } from '../DeviceInformationServiceData';
 import { HardwareRevisionMessage } from '../HardwareRevisionMessage';
+import { describeByteVectors } from './helpers/byteVectors';
+
+const revision = (major: number | null, minor: number | null, valid: boolean) => ({
+  getVersionMajor: major,
+  getVersionMinor: minor,
+  isDefined: major !== null,
+  isValid: valid,
+  getAsString: major === null ? '' : `${major}.${minor}`,
+  getAsHumanReadableString:
+    major === null ? 'Version is not available' : `Version=${major}.${minor}`,
+});
+// Wrong marker bytes give a cleared message, written back as zeros.
+const cleared = revision(null, null, false);
+
+describeByteVectors(
+  HardwareRevisionMessage,
+  [
+    {
+      name: 'revision 2.1',
+      bytes: [0x00, 0x02, 0x2e, 0x01], // 0, major, ".", minor
+      values: revision(2, 1, true),
+      build: () => HardwareRevisionMessage.create(2, 1),
+    },
+    {
+      name: 'revision 12.255 in a longer value',
+      bytes: [0x00, 0x0c, 0x2e, 0xff, 0x09, 0x09],
+      encoded: [0x00, 0x0c, 0x2e, 0xff],
+      values: revision(12, 255, true),
+    },
+    {
+      name: 'revision 0.0, defined but not valid',
+      bytes: [0x00, 0x00, 0x2e, 0x00],
+      values: revision(0, 0, false),
+      build: () => HardwareRevisionMessage.create(0, 0),
+    },
+    { name: 'revision 0.3', bytes: [0x00, 0x00, 0x2e, 0x03], values: revision(0, 3, true) },
+    {
+      name: 'zero bytes, served by devices without a revision',
+      bytes: [0, 0, 0, 0],
+      values: cleared,
+    },
+    {
+      name: 'a wrong first marker',
+      bytes: [0x01, 0x02, 0x2e, 0x01],
+      encoded: [0, 0, 0, 0],
+      values: cleared,
+    },
+    {
+      name: 'a wrong dot marker',
+      bytes: [0x00, 0x02, 0x2c, 0x01],
+      encoded: [0, 0, 0, 0],
+      values: cleared,
+    },
+  ],
+  [
+    { name: 'no bytes', bytes: null, error: 'HardwareRevision' },
+    { name: '3 bytes', bytes: [0x00, 0x02, 0x2e], error: 'HardwareRevision' },
+  ],
+);
 
 describe('HardwareRevisionMessage', () => {
-  it.each([
-    // bytes, major, minor, defined, valid, text
-    [[0, 2, 46, 1], 2, 1, true, true, '2.1'],
-    [[0, 12, 46, 255, 9, 9], 12, 255, true, true, '12.255'],
-    [[0, 0, 46, 0], 0, 0, true, false, '0.0'],
-    [[0, 0, 46, 3], 0, 3, true, true, '0.3'],
-    [[0, 0, 0, 0], null, null, false, false, ''],
-    [[1, 2, 46, 1], null, null, false, false, ''],
-    [[0, 2, 44, 1], null, null, false, false, ''],
-  ])('reads %p as %p.%p', (bytes, major, minor, defined, valid, text) => {
-    const message = HardwareRevisionMessage.createFromBuffer(bytes);
-    expect([message.getVersionMajor(), message.getVersionMinor()]).toEqual([major, minor]);
-    expect([message.isDefined(), message.isValid()]).toEqual([defined, valid]);
-    expect(message.getAsString()).toBe(text);
-    expect(message.getAsHumanReadableString()).toBe(
-      defined ? `Version=${text}` : 'Version is not available',
-    );
-  });
-
-  it('writes the revision between its marker bytes', () => {
-    expect(HardwareRevisionMessage.create(2, 1).getAsBytes()).toEqual([0, 2, 46, 1]);
-  });
-
   it('writes a cleared message as zero bytes, which read back as cleared', () => {
     const message = HardwareRevisionMessage.create(2, 1);
     message.clear();
     expect(message.getAsBytes()).toEqual([0, 0, 0, 0]);
     expect(HardwareRevisionMessage.createFromBuffer(message.getAsBytes()).isDefined()).toBe(false);
-  });
-
-  it.each([[null], [[0, 2, 46]]])('fails on a value shorter than 4 bytes (%p)', (bytes) => {
-    expect(() => HardwareRevisionMessage.createFromBuffer(bytes)).toThrow(/HardwareRevision/);
   });
 });
 

@@ -1,13 +1,41 @@
 import { ManufacturingDateMessage } from '../ManufacturingDateMessage';
+import { describeByteVectors } from './helpers/byteVectors';
+
+describeByteVectors(
+  (bytes) => new ManufacturingDateMessage(bytes),
+  [
+    {
+      name: '31.2.2019',
+      bytes: [0x1f, 0x02, 0xe3, 0x07], // day, month, year (little-endian word)
+      values: {
+        getDay: 31,
+        getMonth: 2,
+        getYear: 2019,
+        isValid: true,
+        getAsHumanReadableString: 'Date (DMY) 31.2.2019',
+      },
+      build: () => ManufacturingDateMessage.create(31, 2, 2019),
+    },
+    {
+      name: 'a longer value, read from its first 4 bytes',
+      bytes: [0x0f, 0x0c, 0xe4, 0x07, 0xaa],
+      encoded: [0x0f, 0x0c, 0xe4, 0x07],
+      values: { getDay: 15, getMonth: 12, getYear: 2020 },
+    },
+    {
+      name: 'zero bytes, defined but not valid',
+      bytes: [0, 0, 0, 0],
+      values: { getDay: 0, isDefined: true, isValid: false },
+    },
+  ],
+  [
+    { name: 'no bytes', bytes: null, error: 'ManufacturingDate' },
+    { name: '3 bytes', bytes: [1, 2, 3], error: 'ManufacturingDate' },
+  ],
+  'ManufacturingDateMessage',
+);
 
 describe('ManufacturingDateMessage', () => {
-  it('reads day, month and the little-endian year', () => {
-    const message = new ManufacturingDateMessage([31, 2, 0xe3, 0x07, 0xaa]);
-    expect([message.getDay(), message.getMonth(), message.getYear()]).toEqual([31, 2, 2019]);
-    expect(message.getAsBytes()).toEqual([31, 2, 0xe3, 0x07]);
-    expect(message.getAsHumanReadableString()).toBe('Date (DMY) 31.2.2019');
-  });
-
   it.each([
     // day, month, year, valid
     [31, 2, 2019, true],
@@ -30,9 +58,5 @@ describe('ManufacturingDateMessage', () => {
     expect([message.getDay(), message.getMonth(), message.getYear()]).toEqual([null, null, null]);
     expect([message.isDefined(), message.isValid()]).toEqual([false, false]);
     expect(message.getAsDateRaw()).toBeNull();
-  });
-
-  it.each([[null], [[1, 2, 3]]])('fails on a value shorter than 4 bytes (%p)', (bytes) => {
-    expect(() => new ManufacturingDateMessage(bytes)).toThrow(/ManufacturingDate/);
   });
 });

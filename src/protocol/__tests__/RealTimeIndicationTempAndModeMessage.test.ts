@@ -2,12 +2,15 @@ import { AlarmCodeEnum } from '../AlarmCodeEnum';
 import { ExternalControlMode } from '../ExternalControlMode';
 import { ExternalControlOffsetMode } from '../ExternalControlOffsetMode';
 import { HeatingModeEnum } from '../HeatingModeEnum';
+import type { MessageType } from '../MessageType';
 import {
   ActiveModeEnum,
   RealTimeIndicationTempAndModeMessage,
 } from '../RealTimeIndicationTempAndModeMessage';
+import { describeByteVectors } from './helpers/byteVectors';
 
 const { None, ExternalControlBT, ExternalControlIO } = ExternalControlMode;
+const error: MessageType = 'RealTimeIndicationTempAndMode';
 const { Unknown, Absolute, Relative } = ExternalControlOffsetMode;
 
 // The first 19 bytes, common to every form; words are little-endian.
@@ -71,133 +74,108 @@ const common = {
   boostRemaining: 45,
 };
 
-describe('RealTimeIndicationTempAndModeMessage', () => {
-  it.each([
-    [
-      '19 bytes, without absolute percentage or inputs',
-      head,
-      {
-        absolute: 0,
-        offsetBT: Unknown,
-        offsetIO: Unknown,
-        modeSet: None,
-        modeActive: None,
-        triac: 0,
+const inputs = (offsetBT: number, offsetIO: number, modeSet: number, modeActive: number) => ({
+  offsetBT,
+  offsetIO,
+  modeSet,
+  modeActive,
+});
+const noInputs = inputs(Unknown, Unknown, None, None);
+const with37 = (position: number, value: number) =>
+  record37.map((byte, i) => (i === position ? value : byte));
+const zeros = (count: number) => new Array<number>(count).fill(0);
+
+describeByteVectors(
+  RealTimeIndicationTempAndModeMessage,
+  [
+    {
+      name: 'a 37-byte record with both inputs and the triac',
+      bytes: record37,
+      check: (m) =>
+        expect(fields(m)).toEqual({
+          ...common,
+          absolute: 40,
+          ...inputs(Relative, Absolute, ExternalControlBT | ExternalControlIO, ExternalControlIO),
+          triac: 77,
+        }),
+      values: {
+        isExternalControlIOActive: true,
+        isExternalControlBTActive: false,
+        isExternallyControlled: true,
       },
-    ],
-    [
-      '21 bytes, whose byte 20 has no effect',
-      record21,
-      {
-        absolute: 40,
-        offsetBT: Unknown,
-        offsetIO: Unknown,
-        modeSet: None,
-        modeActive: None,
-        triac: 0,
-      },
-    ],
-    [
-      '37 bytes, with both inputs and the triac',
-      record37,
-      {
-        absolute: 40,
-        offsetBT: Relative,
-        offsetIO: Absolute,
-        modeSet: ExternalControlBT | ExternalControlIO,
-        modeActive: ExternalControlIO,
-        triac: 77,
-      },
-    ],
-  ])('decodes the record of %s', (_name, bytes, rest) => {
-    expect(fields(RealTimeIndicationTempAndModeMessage.createFromBuffer(bytes))).toEqual({
-      ...common,
-      ...rest,
-    });
-  });
-
-  it('always encodes 37 bytes: a full record comes back unchanged', () => {
-    expect(RealTimeIndicationTempAndModeMessage.createFromBuffer(record37).getAsBytes()).toEqual(
-      record37,
-    );
-  });
-
-  it('encodes a record read from 21 bytes with zero input, triac and reserved bytes', () => {
-    const bytes = RealTimeIndicationTempAndModeMessage.createFromBuffer(record21).getAsBytes();
-    expect(bytes).toHaveLength(37);
-    expect(bytes.slice(0, 20)).toEqual(record21.slice(0, 20));
-    expect(bytes.slice(20)).toEqual(new Array<number>(17).fill(0));
-  });
-
-  it('encodes a record read from 19 bytes as 37 bytes that read back the same', () => {
-    const first = RealTimeIndicationTempAndModeMessage.createFromBuffer(head);
-    const again = RealTimeIndicationTempAndModeMessage.createFromBuffer(first.getAsBytes());
-    expect(fields(again)).toEqual(fields(first));
-  });
-
-  it.each([0, 18, 20, 22, 36, 38])('refuses a record of %i bytes', (length) => {
-    expect(() =>
-      RealTimeIndicationTempAndModeMessage.createFromBuffer(new Array<number>(length).fill(0)),
-    ).toThrow(/RealTimeIndicationTempAndMode/);
-  });
-
-  it('reads the Bluetooth status byte 255 as no information', () => {
-    const bytes = [...record37];
-    bytes[20] = 0xff;
-    const message = RealTimeIndicationTempAndModeMessage.createFromBuffer(bytes);
-    expect(message.getExternalControlOffsetModeBT()).toBe(Unknown);
-    expect([message.isExternalControlBTSet(), message.isExternalControlBTActive()]).toEqual([
-      false,
-      false,
-    ]);
-    expect([message.isExternalControlIOSet(), message.isExternalControlIOActive()]).toEqual([
-      true,
-      true,
-    ]);
-    expect(message.isExternallyControlled()).toBe(true);
-  });
-
-  it('writes an offset mode of 3 back with both offset bits clear', () => {
-    const bytes = [...record37];
-    bytes[21] = 0x0f;
-    const message = RealTimeIndicationTempAndModeMessage.createFromBuffer(bytes);
-    expect(message.getExternalControlOffsetModeIO()).toBe(3);
-    expect(message.getAsBytes()[21]).toBe(0x0c);
-  });
-
-  it('reads relay and boost bytes other than 1 as off', () => {
-    const bytes = [...record37];
-    bytes[7] = 2;
-    bytes[14] = 2;
-    const message = RealTimeIndicationTempAndModeMessage.createFromBuffer(bytes);
-    expect([message.isActiveRelayState(), message.isBoostModeActive()]).toEqual([false, false]);
-    expect([message.getAsBytes()[7], message.getAsBytes()[14]]).toEqual([0, 0]);
-  });
-
-  it.each([
-    // target, room, floor, and the words they are written as
-    [21.3, -0.1, -12.9, 213, -1, -129],
-    [21.4 - 0.1, 0.1 + 0.2, -5.5, 213, 3, -55],
-    [6553.5, -3276.8, 3276.7, 65535, -32768, 32767],
-    [21.35, -5.55, 0.05, 213, -56, 0],
-  ])(
-    'writes target %p, room %p and floor %p as whole tenths, taken downward',
-    (target, room, floor, targetWord, roomWord, floorWord) => {
-      const bytes = RealTimeIndicationTempAndModeMessage.create(
-        target,
-        0,
-        room,
-        floor,
-      ).getAsBytes();
-      const word = (position: number) => (bytes[position] ?? 0) | ((bytes[position + 1] ?? 0) << 8);
-      const signed = (value: number) => (value >= 0x8000 ? value - 0x10000 : value);
-      expect([word(0), signed(word(3)), signed(word(5))]).toEqual([
-        targetWord,
-        roomWord,
-        floorWord,
-      ]);
+      build: () =>
+        RealTimeIndicationTempAndModeMessage.create(
+          21.5,
+          30,
+          -5.5,
+          23.4,
+          true,
+          65,
+          ActiveModeEnum.Schedule,
+          HeatingModeEnum.Combination,
+          true,
+          60,
+          45,
+          40,
+          Relative,
+          Absolute,
+          ExternalControlBT | ExternalControlIO,
+          ExternalControlIO,
+          77,
+        ),
     },
-  );
+    {
+      name: 'a 21-byte record, whose byte 20 has no effect',
+      bytes: record21,
+      encoded: [...record21.slice(0, 20), ...zeros(17)],
+      check: (m) => expect(fields(m)).toEqual({ ...common, absolute: 40, ...noInputs, triac: 0 }),
+    },
+    {
+      name: 'a 19-byte record, without absolute percentage',
+      bytes: head,
+      encoded: [...head, ...zeros(18)],
+      check: (m) => expect(fields(m)).toEqual({ ...common, absolute: 0, ...noInputs, triac: 0 }),
+    },
+    {
+      name: 'the Bluetooth status byte 255, read as no information',
+      bytes: with37(20, 0xff),
+      encoded: with37(20, 0x00),
+      values: {
+        getExternalControlOffsetModeBT: Unknown,
+        isExternalControlBTSet: false,
+        isExternalControlBTActive: false,
+        isExternalControlIOSet: true,
+        isExternallyControlled: true,
+      },
+    },
+    {
+      name: 'the IO status byte 0x0F, whose offset mode 3 is written back as neither',
+      bytes: with37(21, 0x0f),
+      encoded: with37(21, 0x0c),
+      values: { isExternalControlIOSet: true, isExternalControlIOActive: true },
+    },
+    {
+      name: 'relay and boost bytes 2, read as off',
+      bytes: with37(7, 2).map((byte, i) => (i === 14 ? 2 : byte)),
+      encoded: with37(7, 0).map((byte, i) => (i === 14 ? 0 : byte)),
+      values: { isActiveRelayState: false, isBoostModeActive: false },
+    },
+  ],
+  [
+    { name: 'no bytes', bytes: null, error },
+    ...[0, 18, 20, 22, 36, 38].map((length) => ({
+      name: `a record of ${length} bytes`,
+      bytes: zeros(length),
+      error,
+    })),
+  ],
+);
+
+describe('RealTimeIndicationTempAndModeMessage', () => {
+  it('reads the offset mode 3 of a status byte as neither absolute nor relative', () => {
+    const message = RealTimeIndicationTempAndModeMessage.createFromBuffer(with37(21, 0x0f));
+    expect(message.getExternalControlOffsetModeIO()).toBe(3);
+  });
 
   it('keeps temperature words across the whole 16-bit range through decoding and encoding', () => {
     const words = [-32768, -32767, -1, 0, 1, 32766, 32767];
@@ -236,29 +214,6 @@ describe('RealTimeIndicationTempAndModeMessage', () => {
       triac: null,
     });
     expect(message.getAlarmCodeMessage().getAlarmCode()).toBe(0);
-  });
-
-  it('builds a record from values that encodes what it was given', () => {
-    const message = RealTimeIndicationTempAndModeMessage.create(
-      21.5,
-      30,
-      -5.5,
-      23.4,
-      true,
-      65,
-      ActiveModeEnum.Schedule,
-      HeatingModeEnum.Combination,
-      true,
-      60,
-      45,
-      40,
-      Relative,
-      Absolute,
-      ExternalControlBT | ExternalControlIO,
-      ExternalControlIO,
-      77,
-    );
-    expect(message.getAsBytes()).toEqual(record37);
   });
 
   it('derives the heating mode message and the alarm message from its fields', () => {

@@ -1,5 +1,6 @@
 import { ByteStringUtils } from '../ByteStringUtils';
 import { SoftwareRevisionStringMessage } from '../SoftwareRevisionStringMessage';
+import { describeByteVectors } from './helpers/byteVectors';
 
 function fields(message: SoftwareRevisionStringMessage) {
   return [
@@ -10,6 +11,44 @@ function fields(message: SoftwareRevisionStringMessage) {
     message.getBootloaderVersionString(),
   ];
 }
+
+const utf8 = (text: string) => ByteStringUtils.getAsUtf8BytesFromString(text);
+
+// Texts that come back as they are; the table below holds those that the message completes.
+describeByteVectors(
+  SoftwareRevisionStringMessage,
+  [
+    {
+      name: 'a device text with an empty bootloader field',
+      bytes: utf8('1.12.8;2.6.1.2848;'),
+      values: {
+        getAppVersionString: '1.12',
+        getAppBuildNumber: '8',
+        getAppVersionFloat: 1.12,
+        getStackVersionString: '2.6.1.2848',
+        getBootloaderVersionString: '',
+      },
+      build: () => SoftwareRevisionStringMessage.create('1.12.8', null, '2.6.1.2848', ''),
+    },
+    {
+      name: 'a text of all three fields',
+      bytes: utf8('1.12.8;2.6.1.2848;7'),
+      values: { getVersionString: '1.12.8;2.6.1.2848;7', getBootloaderVersionString: '7' },
+      build: () => SoftwareRevisionStringMessage.create('1.12', 8, '2.6.1.2848', '7'),
+    },
+    {
+      name: 'a text with parts and fields beyond the known ones',
+      bytes: utf8('1.2.3.4;s;b;extra'),
+      encoded: utf8('1.2.3;s;b'),
+      values: {
+        getAppVersionString: '1.2',
+        getAppBuildNumber: '3',
+        getBootloaderVersionString: 'b',
+      },
+    },
+  ],
+  [{ name: 'no bytes', bytes: null, error: 'SoftwareRevisionString' }],
+);
 
 describe('SoftwareRevisionStringMessage', () => {
   it.each([
@@ -70,11 +109,5 @@ describe('SoftwareRevisionStringMessage', () => {
     expect(message.getAppVersionFloat()).toBe(1.9);
     message.setAppVersionString('beta');
     expect(message.getAppVersionFloat()).toBeNull();
-  });
-
-  it('refuses absent bytes', () => {
-    expect(() => SoftwareRevisionStringMessage.createFromBuffer(null)).toThrow(
-      /SoftwareRevisionString/,
-    );
   });
 });
