@@ -5,7 +5,7 @@ import { phoneLocale } from '../platform/locale/locale';
 import type { PhoneLocale } from '../platform/locale/locale.types';
 import { Languages } from './Languages';
 import { en } from './tables/en';
-import { registeredTables } from './tables/registeredTables';
+import { type LanguageTables, registeredTables } from './tables/registeredTables';
 import { listTextEntries, type TranslationTable } from './TranslationTable';
 
 export interface TranslateOptions {
@@ -45,7 +45,7 @@ export class I18n {
    */
   static initialize(
     phone: PhoneLocale = phoneLocale,
-    tables: ReadonlyArray<readonly [code: string, table: TranslationTable]> = registeredTables,
+    tables: LanguageTables = registeredTables(),
   ): void {
     const registry: Record<string, TranslationTable> = {};
     for (const [code, table] of tables) registry[code] = table;

@@ -1,10 +1,21 @@
+import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { Languages } from '../Languages';
+import { TranslationKeysTable } from '../TranslationKeysTable';
 import type { TranslationTable } from '../TranslationTable';
 import { en } from './en';
 import { fi } from './fi';
 
-/** The translation tables under their language codes, in the order of `Languages`. */
-export const registeredTables: ReadonlyArray<readonly [code: string, table: TranslationTable]> = [
+export type LanguageTables = ReadonlyArray<readonly [code: string, table: TranslationTable]>;
+
+// The languages in the order of `Languages`.
+const LANGUAGE_TABLES: LanguageTables = [
   [Languages.Finnish, fi],
   [Languages.English, en],
 ];
+
+/** The tables to register: every language, and in alpha builds the key table last. */
+export function registeredTables(): LanguageTables {
+  return ApplicationConfig.isAlphaBuild()
+    ? [...LANGUAGE_TABLES, [Languages.TranslationKeys, TranslationKeysTable]]
+    : LANGUAGE_TABLES;
+}
