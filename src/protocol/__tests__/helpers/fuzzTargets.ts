@@ -4,7 +4,9 @@
  * a plain Error whose text names `name`, or matches one of `ownErrors`.
  */
 import { AdaptiveTemperatureControlMessage } from '../../AdaptiveTemperatureControlMessage';
+import { AdvertisementParser } from '../../AdvertisementParser';
 import { AlarmCodeMessage } from '../../AlarmCodeMessage';
+import { Base64 } from '../../Base64';
 import { BoostMessage } from '../../BoostMessage';
 import { CalendarControlMessage } from '../../CalendarControlMessage';
 import { CalendarDayMessage } from '../../CalendarDayMessage';
@@ -15,6 +17,7 @@ import { ChildLockMessage } from '../../ChildLockMessage';
 import { DateAndTimeMessage } from '../../DateAndTimeMessage';
 import { DaylightSavingConfigurationMessage } from '../../DaylightSavingConfigurationMessage';
 import { DeviceFactoryResetIdMessage } from '../../DeviceFactoryResetIdMessage';
+import { DeviceWithinRangeMessage } from '../../DeviceWithinRangeMessage';
 import { EnergyUnitMessage } from '../../EnergyUnitMessage';
 import { ExternalControlMessage } from '../../ExternalControlMessage';
 import { FloorAreaToHeatMessage } from '../../FloorAreaToHeatMessage';
@@ -25,6 +28,7 @@ import { HeatingModeMessage } from '../../HeatingModeMessage';
 import { HeatingPowerMessage } from '../../HeatingPowerMessage';
 import { LedBrightnessMessage } from '../../LedBrightnessMessage';
 import { ManufacturingDateMessage } from '../../ManufacturingDateMessage';
+import { MasterControlDataMessage } from '../../MasterControlDataMessage';
 import { MonitoringDataMessage } from '../../MonitoringDataMessage';
 import { OtaControlAttributeMessage } from '../../OtaControlAttributeMessage';
 import { OtaDataAttributeMessage } from '../../OtaDataAttributeMessage';
@@ -32,6 +36,10 @@ import { OtaVersionMessage } from '../../OtaVersionMessage';
 import { PowerControlCycleMessage } from '../../PowerControlCycleMessage';
 import { RealTimeIndicationPowerConsumptionMessage } from '../../RealTimeIndicationPowerConsumptionMessage';
 import { RealTimeIndicationTempAndModeMessage } from '../../RealTimeIndicationTempAndModeMessage';
+import { SlaveDeviceRecordList } from '../../SlaveDeviceRecordList';
+import { SlaveDeviceRecordMessage } from '../../SlaveDeviceRecordMessage';
+import { SlaveDeviceRemoveMessage } from '../../SlaveDeviceRemoveMessage';
+import { SlaveDeviceStateChangeMessage } from '../../SlaveDeviceStateChangeMessage';
 import { SoftwareRevisionStringMessage } from '../../SoftwareRevisionStringMessage';
 import { VacationTimeMessage } from '../../VacationTimeMessage';
 import { spreadOverMonitoringRecord } from './monitoringRecord';
@@ -112,5 +120,41 @@ export const fuzzTargets: FuzzTarget[] = [
   {
     name: 'DeviceFactoryResetId',
     createFromBuffer: (b) => DeviceFactoryResetIdMessage.createFromBuffer(b),
+  },
+  {
+    name: 'MasterControlData',
+    createFromBuffer: (b) => MasterControlDataMessage.createFromBuffer(b),
+  },
+  {
+    name: 'DeviceWithinRange',
+    createFromBuffer: (b) => DeviceWithinRangeMessage.createFromBuffer(b),
+  },
+  {
+    name: 'SlaveDeviceRecord',
+    createFromBuffer: (b) => SlaveDeviceRecordMessage.createFromBuffer(b),
+  },
+  // The list's framing decides by content, not by count: the bytes go in as one framed record.
+  {
+    name: 'SlaveDeviceRecordList',
+    createFromBuffer: (b) => {
+      const record = b.slice(0, 255);
+      const list = new SlaveDeviceRecordList();
+      list.setFromBytes([record.length, ...record]);
+      return list;
+    },
+    ownErrors: ['SlaveDeviceRecord'],
+  },
+  {
+    name: 'SlaveDeviceStateChange',
+    createFromBuffer: (b) => SlaveDeviceStateChangeMessage.createFromBuffer(b),
+  },
+  {
+    name: 'SlaveDeviceRemove',
+    createFromBuffer: (b) => SlaveDeviceRemoveMessage.createFromBuffer(b),
+  },
+  // Never fails: the bytes as the manufacturer data of an update-mode name.
+  {
+    name: 'Advertisement',
+    createFromBuffer: (b) => AdvertisementParser.parse('OTATAVIX20;0A1B2C3D4E5F', Base64.encode(b)),
   },
 ];
