@@ -1,0 +1,494 @@
+import { BtUuids } from '../protocol/BtUuids';
+import { ByteCodec } from '../protocol/ByteCodec';
+import { ByteStringUtils } from '../protocol/ByteStringUtils';
+import { CalendarControlDataEnum } from '../protocol/CalendarControlDataEnum';
+import { CalendarControlMessage } from '../protocol/CalendarControlMessage';
+import { CalendarDayMessage } from '../protocol/CalendarDayMessage';
+import { CalendarDayMessageCollection } from '../protocol/CalendarDayMessageCollection';
+import { MessageType } from '../protocol/MessageType';
+import { MonitoringDataMessage } from '../protocol/MonitoringDataMessage';
+import type { OtaDataAttributeMessage } from '../protocol/OtaDataAttributeMessage';
+import { RealTimeIndicationPowerConsumptionMessage } from '../protocol/RealTimeIndicationPowerConsumptionMessage';
+import { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
+import { SingleStringMessage } from '../protocol/SingleStringMessage';
+import { asError, errorMessageOf } from './BtApiCore';
+import { BtApiSingleMessages } from './BtApiSingleMessages';
+import { StandInFirmware } from './images/StandInFirmware';
+import { linkLog } from './linkLog';
+import type { OtaDataAttributeMessageIterator } from './OtaDataAttributeMessageIterator';
+import type { SplitReadCallback } from './SplitRead';
+import type { SplitWriteCallback } from './SplitWriteRequest';
+
+export { bleRestoreStateFunction, bleRestoreStateIdentifier } from './BtApiCore';
+
+const CUSTOM_SERVICE = (): string => BtUuids.getThermostatCustomServiceUUID();
+const DEVICE_INFORMATION_SERVICE = (): string => BtUuids.getDeviceInformationServiceUUID();
+const OTA_SERVICE = (): string => BtUuids.getOtaServiceUUID();
+
+// The device name field: at most 59 bytes of UTF-8, cut between characters, then zero bytes
+// up to 60, so that at least one zero ends the name.
+const DEVICE_NAME_TEXT_BYTES = 59;
+const DEVICE_NAME_FIELD_BYTES = 60;
+
+// The week is read name first, then Monday to Sunday.
+const WEEK_READ_ORDER = [
+  CalendarControlDataEnum.Name,
+  CalendarControlDataEnum.Monday,
+  CalendarControlDataEnum.Tuesday,
+  CalendarControlDataEnum.Wednesday,
+  CalendarControlDataEnum.Thursday,
+  CalendarControlDataEnum.Friday,
+  CalendarControlDataEnum.Saturday,
+  CalendarControlDataEnum.Sunday,
+] as const;
+
+type MessageSource = Pick<OtaDataAttributeMessageIterator, 'isNext' | 'next'>;
+
+export type OtaProgressCallback = (written: number, total: number) => void;
+export type OtaDoneCallback = (success: boolean, error: Error | null) => void;
+
+const STAND_IN_REFUSED_TEXT = 'Stand-in firmware data is written only to simulated devices';
+
+function nextTurn(step: () => void): void {
+  setTimeout(step, 0);
+}
+
+/** The app's only gateway to the BLE central; variants supply the central itself. */
+export class BtApi extends BtApiSingleMessages {
+  // --- real-time status and power consumption ---
+
+  getRealTimeIndicationTempAndMode(
+    deviceId: string,
+    callback: SplitReadCallback<RealTimeIndicationTempAndModeMessage>,
+  ): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getRealTimeIndicationTempAndModeUUID(),
+      (bytes) => RealTimeIndicationTempAndModeMessage.createFromBuffer(bytes),
+      callback,
+    );
+  }
+
+  getRealTimeIndicationPowerConsumption(
+    deviceId: string,
+    callback: SplitReadCallback<RealTimeIndicationPowerConsumptionMessage>,
+  ): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getRealTimeIndicationPowerConsumptionUUID(),
+      (bytes) => RealTimeIndicationPowerConsumptionMessage.createFromBuffer(bytes),
+      callback,
+    );
+  }
+
+  getRealTimeIndicationPowerConsumptionBytes(
+    deviceId: string,
+    callback: SplitReadCallback<number[]>,
+  ): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getRealTimeIndicationPowerConsumptionUUID(),
+      null,
+      callback,
+    );
+  }
+
+  setRealTimeIndicationPowerConsumptionBytes(
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    this.writeWithResponseCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getRealTimeIndicationPowerConsumptionUUID(),
+      chunkSize,
+      bytes,
+      callback,
+    );
+  }
+
+  // --- monitoring data ---
+
+  getMonitoringData(deviceId: string, callback: SplitReadCallback<MonitoringDataMessage>): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getMonitoringDataUUID(),
+      (bytes) => MonitoringDataMessage.createFromBuffer(bytes),
+      callback,
+    );
+  }
+
+  getMonitoringDataBytes(deviceId: string, callback: SplitReadCallback<number[]>): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getMonitoringDataUUID(),
+      null,
+      callback,
+    );
+  }
+
+  setMonitoringDataBytes(
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    this.writeWithResponseCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getMonitoringDataUUID(),
+      chunkSize,
+      bytes,
+      callback,
+    );
+  }
+
+  // --- device name ---
+
+  getDeviceName(deviceId: string, callback: SplitReadCallback<SingleStringMessage>): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      DEVICE_INFORMATION_SERVICE(),
+      BtUuids.getDeviceNameUUID(),
+      (bytes) => new SingleStringMessage(ByteStringUtils.getAsStringFromUtf8Bytes(bytes)),
+      callback,
+    );
+  }
+
+  getDeviceNameBytes(deviceId: string, callback: SplitReadCallback<number[]>): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      DEVICE_INFORMATION_SERVICE(),
+      BtUuids.getDeviceNameUUID(),
+      null,
+      callback,
+    );
+  }
+
+  setDeviceName(
+    deviceId: string,
+    name: string,
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    const text = ByteStringUtils.getAsUtf8BytesFromString(name, DEVICE_NAME_TEXT_BYTES);
+    const field = ByteCodec.fillArrayEnd(text, DEVICE_NAME_FIELD_BYTES, 0);
+    this.setDeviceNameBytes(deviceId, field, chunkSize, callback);
+  }
+
+  setDeviceNameBytes(
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    this.writeWithResponseCharacteristicSplit(
+      deviceId,
+      DEVICE_INFORMATION_SERVICE(),
+      BtUuids.getDeviceNameUUID(),
+      chunkSize,
+      bytes,
+      callback,
+    );
+  }
+
+  // --- schedule days and the week ---
+
+  /** The day that the device has selected. */
+  getCalendarDay(deviceId: string, callback: SplitReadCallback<CalendarDayMessage>): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getCalendarDayUUID(),
+      (bytes) => CalendarDayMessage.createFromBuffer(bytes),
+      callback,
+    );
+  }
+
+  getCalendarDayBytes(deviceId: string, callback: SplitReadCallback<number[]>): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getCalendarDayUUID(),
+      null,
+      callback,
+    );
+  }
+
+  setCalendarDay(
+    deviceId: string,
+    message: CalendarDayMessage,
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    this.setCalendarDayBytes(deviceId, message.getAsBytes(), chunkSize, callback);
+  }
+
+  setCalendarDayBytes(
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    this.writeWithResponseCharacteristicSplit(
+      deviceId,
+      CUSTOM_SERVICE(),
+      BtUuids.getCalendarDayUUID(),
+      chunkSize,
+      bytes,
+      callback,
+    );
+  }
+
+  /** Selects the day (or the name), then reads it. */
+  getCalendarDayByType(
+    deviceId: string,
+    dayType: number,
+    callback: SplitReadCallback<CalendarDayMessage>,
+  ): void {
+    this.setCalendarControl(deviceId, CalendarControlMessage.create(dayType)).then(
+      () => this.getCalendarDay(deviceId, callback),
+      (error: unknown) => callback(new Error(errorMessageOf(error)), null),
+    );
+  }
+
+  /** The whole week: the name, then Monday to Sunday, each selected and read in turn. */
+  getCalendarDayCollection(
+    deviceId: string,
+    callback: SplitReadCallback<CalendarDayMessageCollection>,
+  ): void {
+    void this.readWeek(deviceId, callback);
+  }
+
+  private async readWeek(
+    deviceId: string,
+    callback: SplitReadCallback<CalendarDayMessageCollection>,
+  ): Promise<void> {
+    try {
+      const present =
+        (await this.isCharacteristicPresent(
+          deviceId,
+          CUSTOM_SERVICE(),
+          BtUuids.getCalendarControlUUID(),
+        )) &&
+        (await this.isCharacteristicPresent(
+          deviceId,
+          CUSTOM_SERVICE(),
+          BtUuids.getCalendarDayUUID(),
+        ));
+      if (!present) {
+        callback(
+          new Error('Cannot read calendar day collection due missing characteristics'),
+          null,
+        );
+        return;
+      }
+    } catch (error) {
+      callback(asError(error), null);
+      return;
+    }
+    const collection = new CalendarDayMessageCollection();
+    const readDay = (index: number): void => {
+      const dayType = WEEK_READ_ORDER[index];
+      if (dayType === undefined) {
+        callback(undefined, collection);
+        return;
+      }
+      nextTurn(() =>
+        this.getCalendarDayByType(deviceId, dayType, (error, day) => {
+          if (error !== null && error !== undefined) {
+            callback(error, null);
+            return;
+          }
+          if (day !== null && day !== undefined) {
+            collection.setMessage(day);
+          }
+          readDay(index + 1);
+        }),
+      );
+    };
+    readDay(0);
+  }
+
+  getCalendarDayCollectionBytes(deviceId: string, callback: SplitReadCallback<number[]>): void {
+    this.getCalendarDayCollection(deviceId, (error, collection) => {
+      if (error !== null && error !== undefined) {
+        callback(error, null);
+      } else {
+        callback(null, collection?.getAsBytes() ?? []);
+      }
+    });
+  }
+
+  /** Writes the days in ascending type (Monday to Sunday, then the name), then confirms the week. */
+  setCalendarDayCollection(
+    deviceId: string,
+    collection: CalendarDayMessageCollection,
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    const types = collection.getTypes();
+    if (types.length === 0) {
+      callback(
+        new Error(`${MessageType.CalendarDayCollection} is empty thus sending is worthless`),
+      );
+      return;
+    }
+    const confirm = (): void => {
+      this.setCalendarControl(
+        deviceId,
+        CalendarControlMessage.create(CalendarControlDataEnum.Confirm),
+      ).then(
+        () => callback(null),
+        (error: unknown) => callback(asError(error)),
+      );
+    };
+    const writeDay = (index: number): void => {
+      const dayType = types[index];
+      if (dayType === undefined) {
+        confirm();
+        return;
+      }
+      nextTurn(() => {
+        const day = collection.getMessage(dayType);
+        if (day === null) {
+          writeDay(index + 1);
+          return;
+        }
+        this.setCalendarDay(deviceId, day, chunkSize, (error) => {
+          if (error !== null) {
+            callback(error);
+            return;
+          }
+          writeDay(index + 1);
+        });
+      });
+    };
+    writeDay(0);
+  }
+
+  setCalendarDayCollectionBytes(
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    const collection = new CalendarDayMessageCollection();
+    try {
+      collection.setFromBytes(bytes);
+    } catch (error) {
+      callback(asError(error));
+      return;
+    }
+    this.setCalendarDayCollection(deviceId, collection, chunkSize, callback);
+  }
+
+  // --- firmware data ---
+
+  /** One data message: with response (under a new transaction id) only when the flag is true. */
+  setOtaDataAttribute(
+    deviceId: string,
+    message: OtaDataAttributeMessage,
+    withResponse?: boolean,
+  ): Promise<void> {
+    if (StandInFirmware.isStandInMessage(message) && !this.acceptsStandInFirmware()) {
+      linkLog('Refused stand-in firmware data: it is written only to simulated devices');
+      return Promise.reject(new Error(STAND_IN_REFUSED_TEXT));
+    }
+    const uuid = BtUuids.getOtaDataAttributeUUID();
+    const bytes = message.getAsBytes();
+    return withResponse === true
+      ? this.writeWithResponseCharacteristic(deviceId, OTA_SERVICE(), uuid, bytes)
+      : this.writeWithoutResponseCharacteristic(deviceId, OTA_SERVICE(), uuid, bytes);
+  }
+
+  /**
+   * Uploads every message of the iterator in bursts: the messages of a burst one after another,
+   * then a progress report, then a zero-delay pause for the rest of the app. The outcome comes
+   * only through `done`.
+   */
+  async setOtaDataAttributesIter(
+    deviceId: string,
+    iterator: OtaDataAttributeMessageIterator,
+    progress: OtaProgressCallback | null | undefined,
+    done: OtaDoneCallback,
+    burstSize?: number | null,
+    withResponse?: boolean,
+  ): Promise<void> {
+    this.uploadInBursts(
+      deviceId,
+      iterator,
+      iterator.length(),
+      progress,
+      done,
+      burstSize,
+      withResponse,
+    );
+  }
+
+  /** The same as `setOtaDataAttributesIter`, over a list. */
+  async setOtaDataAttributes(
+    deviceId: string,
+    messages: readonly OtaDataAttributeMessage[],
+    progress: OtaProgressCallback | null | undefined,
+    done: OtaDoneCallback,
+    burstSize?: number | null,
+    withResponse?: boolean,
+  ): Promise<void> {
+    let position = 0;
+    const source: MessageSource = {
+      isNext: () => position < messages.length,
+      next: () => {
+        const message = messages[position++];
+        if (message === undefined) {
+          throw new Error('Cannot iterate. No data left');
+        }
+        return message;
+      },
+    };
+    this.uploadInBursts(deviceId, source, messages.length, progress, done, burstSize, withResponse);
+  }
+
+  /** Whether this variant writes stand-in firmware images; only the simulated devices take them. */
+  protected acceptsStandInFirmware(): boolean {
+    return true;
+  }
+
+  private uploadInBursts(
+    deviceId: string,
+    source: MessageSource,
+    total: number,
+    progress: OtaProgressCallback | null | undefined,
+    done: OtaDoneCallback,
+    burstSize: number | null | undefined,
+    withResponse: boolean | undefined,
+  ): void {
+    const burst = burstSize !== null && burstSize !== undefined && burstSize > 0 ? burstSize : 1;
+    let written = 0;
+    const runBurst = async (): Promise<void> => {
+      for (let inBurst = 0; inBurst < burst && source.isNext(); inBurst++) {
+        try {
+          await this.setOtaDataAttribute(deviceId, source.next(), withResponse);
+        } catch (error) {
+          done(false, asError(error));
+          return;
+        }
+        written++;
+      }
+      progress?.(written, total);
+      if (!source.isNext()) {
+        done(true, null);
+        return;
+      }
+      nextTurn(() => void runBurst());
+    };
+    void runBurst();
+  }
+}

@@ -1,0 +1,171 @@
+import { BleCentralErrorCode } from '../platform/ble/BleCentralErrorCode';
+import { BtConstants } from '../protocol/BtConstants';
+import { ByteStringUtils } from '../protocol/ByteStringUtils';
+import { SplitProtocol } from '../protocol/SplitProtocol';
+
+/** Completion of a split read: (undefined, value) on success, (error, no value) on failure. */
+export type SplitReadCallback<T> = (error: Error | null | undefined, value?: T | null) => void;
+
+export type BytesConverter<T> = (bytes: number[]) => T;
+
+/** What a split read needs of the BT API. */
+export interface SplitReadHost {
+  readChunk(transactionId: string): Promise<number[]>;
+  createTranscationId(): string;
+  addActiveTransactionId(id: string): void;
+  removeActiveTransactionId(id: string): boolean;
+  cancelTransaction(id: string | null | undefined): void;
+  /** Registers the split read of the characteristic under its cancel operation. */
+  register(cancel: () => void): void;
+  /** Unregisters it, when the registered read is still the one of this cancel operation. */
+  unregister(cancel: () => void): void;
+}
+
+/** The text of a parse failure, with the chunks listed in hex or, for chunks that carry secrets, by length. */
+export function describeSplitParseFailure(
+  error: unknown,
+  chunks: readonly number[][],
+  listBytes: boolean,
+): string {
+  const parts = chunks.map((chunk, index) =>
+    listBytes
+      ? `Split #${index} ${chunk.length} bytes=[${ByteStringUtils.getBytesAsHexString(chunk)}]`
+      : `Split #${index} ${chunk.length} bytes`,
+  );
+  const text = error instanceof Error ? error.message : String(error);
+  return `${text}; data was(${chunks.length} splits): ${parts.join('; ')}`;
+}
+
+/**
+ * One split read: reads the characteristic again and again, each read giving the next chunk,
+ * until a last split completes the value. Its callback is called exactly once.
+ */
+export class SplitRead<T> {
+  private ended = false;
+  private inFlightTransactionId: string | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly cancelOperation = (): void => this.cancel();
+
+  constructor(
+    private readonly host: SplitReadHost,
+    private readonly characteristicUuid: string,
+    private readonly converter: BytesConverter<T> | null,
+    private readonly callback: SplitReadCallback<T | number[]>,
+    private readonly listBytesOnParseFailure: boolean,
+  ) {}
+
+  start(): void {
+    this.host.register(this.cancelOperation);
+    this.timer = setTimeout(() => this.timeOut(), BtConstants.ReadCharacteristicSplitTimeout);
+    void this.pass([]);
+  }
+
+  private async pass(held: number[][]): Promise<void> {
+    if (this.ended) {
+      return;
+    }
+    const transactionId = this.host.createTranscationId();
+    this.host.addActiveTransactionId(transactionId);
+    this.inFlightTransactionId = transactionId;
+    let chunk: number[];
+    try {
+      chunk = await this.host.readChunk(transactionId);
+    } catch (error) {
+      this.afterRead(transactionId);
+      if (!this.ended) {
+        this.end();
+        this.callback(error instanceof Error ? error : new Error(String(error)));
+      }
+      return;
+    }
+    this.afterRead(transactionId);
+    if (this.ended) {
+      // Timed out or cancelled meanwhile: this answer belongs to no read any more.
+      return;
+    }
+    const first = SplitProtocol.isFirstSplit(chunk);
+    if (held.length === 0 && !first) {
+      // The device is in the middle of a value: read on until one begins.
+      this.next([]);
+      return;
+    }
+    // A first split always opens the value anew; when it is also the last, the value is whole.
+    const chunks = first ? [chunk] : [...held, chunk];
+    if (!SplitProtocol.isLastSplit(chunk)) {
+      this.next(chunks);
+      return;
+    }
+    this.end();
+    this.complete(chunks);
+  }
+
+  private next(held: number[][]): void {
+    setTimeout(() => void this.pass(held), 0);
+  }
+
+  private afterRead(transactionId: string): void {
+    this.host.removeActiveTransactionId(transactionId);
+    if (this.inFlightTransactionId === transactionId) {
+      this.inFlightTransactionId = null;
+    }
+  }
+
+  private complete(chunks: number[][]): void {
+    let payload: number[];
+    try {
+      payload = SplitProtocol.parse(chunks);
+    } catch (error) {
+      this.callback(
+        new Error(describeSplitParseFailure(error, chunks, this.listBytesOnParseFailure)),
+      );
+      return;
+    }
+    if (this.converter === null) {
+      this.callback(undefined, payload);
+      return;
+    }
+    let value: T;
+    try {
+      value = this.converter(payload);
+    } catch (error) {
+      this.callback(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
+    this.callback(undefined, value);
+  }
+
+  private timeOut(): void {
+    if (this.ended) {
+      return;
+    }
+    this.end();
+    this.callback(
+      new Error(
+        `Characteristic (c=${this.characteristicUuid}) split read timeouted after ${BtConstants.ReadCharacteristicSplitTimeout}ms`,
+      ),
+    );
+  }
+
+  private cancel(): void {
+    if (this.ended) {
+      return;
+    }
+    this.end();
+    this.callback(new Error(String(BleCentralErrorCode.OperationCancelled)), null);
+  }
+
+  /** Stops the timer, cancels the read in flight and unregisters. */
+  private end(): void {
+    this.ended = true;
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    const inFlight = this.inFlightTransactionId;
+    this.inFlightTransactionId = null;
+    if (inFlight !== null && this.host.removeActiveTransactionId(inFlight)) {
+      this.host.cancelTransaction(inFlight);
+    }
+    this.host.unregister(this.cancelOperation);
+  }
+}
