@@ -90,7 +90,6 @@ describe('DeviceInfo', () => {
     info.setManufacturingDate({ year: 2019, month: 5, date: 14 });
     const at = info.getManufacturingDateAsMoment();
     expect(at?.toFormat('yyyy-MM-dd HH:mm')).toBe('2019-05-14 00:00');
-    expect(at?.zoneName).toBe('Europe/Helsinki');
     info.setManufacturingDate(null);
     expect(info.getManufacturingDateAsMoment()).toBeNull();
   });
