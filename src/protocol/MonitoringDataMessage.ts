@@ -19,6 +19,7 @@ const MONTHS_AT = DAYS_AT + TIMESTAMP_LENGTH + DAY_COUNT;
 const HOURS_AT = MONTHS_AT + TIMESTAMP_LENGTH + MONTH_COUNT;
 const MESSAGE_LENGTH = HOURS_AT + TIMESTAMP_LENGTH + 4 * HOUR_COUNT;
 
+const MAX_SECONDS = 0xffffffff;
 const NO_RATIO = 255;
 const MAX_RATIO = 254;
 const NO_TEMPERATURE = -0x8000;
@@ -28,17 +29,19 @@ type Series<M> = { timestamp: DateTime; measurements: (M | null | undefined)[] }
 
 /**
  * The device's histories: daily and monthly consumption ratios and hourly temperatures.
- * Record, 705 bytes (words little-endian); three series, each a timestamp and its positions,
+ * Record, 705 bytes (words and double words little-endian); three series, each a timestamp and its positions,
  * position i holding the value i periods (days, months, hours) before the timestamp:
- *   0..3      daily timestamp: hour, day, month 1 to 12, year minus 2000 (phone-local fields)
+ *   0..3      daily timestamp: unsigned double word, seconds since 1970-01-01 00:00 UTC
  *   4..11     8 daily ratios, percent, one byte each; 255 = no value
  *   12..15    monthly timestamp, as above
  *   16..28    13 monthly ratios, as above
  *   29..32    hourly timestamp, as above
  *   33..704   168 hours of (floor, room) temperatures: signed words, tenths of a degree
  *             Celsius; -32768 = not set, both not set = no value at that hour
+ * The timestamps are instants, so the hour that the phone's clock runs twice stays unambiguous.
  * An hour's start lies that many elapsed hours before the timestamp, so where the phone's
- * clock changes the local hours skip or repeat one.
+ * clock changes the local hours skip or repeat one; days and months step back in the phone's
+ * calendar.
  */
 export class MonitoringDataMessage extends MessageBase {
   private days!: Series<PowerConsumptionMeasurement> | null;
@@ -221,27 +224,16 @@ export class MonitoringDataMessage extends MessageBase {
     return series?.measurements.find((m) => m?.getDeltaFromTimestamp() === delta) ?? null;
   }
 
-  /** A timestamp that is no valid date and hour makes the whole record unreadable. */
   private static parseTimestamp(bytes: ByteSource, at: number): DateTime {
-    const hour = ByteCodec.parseUnsignedByte(bytes, at);
-    const day = ByteCodec.parseUnsignedByte(bytes, at + 1);
-    const month = ByteCodec.parseUnsignedByte(bytes, at + 2);
-    const year = ByteCodec.parseUnsignedByte(bytes, at + 3) + 2000;
-    if (!TimeUtils.isValidYMDH(year, month, day, hour)) {
-      throw new Error('Cannot parse MonitoringData: invalid timestamp');
-    }
-    return TimeUtils.createMomentYMDH(year, month - 1, day, hour);
+    return TimeUtils.createMomentFromMs(ByteCodec.parseUnsignedDWord(bytes, at) * 1000);
   }
 
   private static pushTimestamp(timestamp: DateTime, bytes: number[]): void {
-    const { year, month, day, hour } = timestamp.toLocal();
-    if (!(year >= 2000 && year <= 2255)) {
-      throw new Error('MonitoringData timestamp is outside the years 2000 to 2255');
+    const seconds = Math.floor(timestamp.toMillis() / 1000);
+    if (!(seconds >= 0 && seconds <= MAX_SECONDS)) {
+      throw new Error('MonitoringData timestamp is outside the range of the record');
     }
-    ByteCodec.pushUnsignedByte(hour, bytes);
-    ByteCodec.pushUnsignedByte(day, bytes);
-    ByteCodec.pushUnsignedByte(month, bytes);
-    ByteCodec.pushUnsignedByte(year - 2000, bytes);
+    ByteCodec.pushUnsignedDWord(seconds, bytes);
   }
 
   private static pushRatio(

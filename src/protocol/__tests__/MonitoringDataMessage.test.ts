@@ -12,11 +12,12 @@ hours[2] = [-55, NOT_SET]; // floor only, below zero
 hours[3] = [NOT_SET, NOT_SET]; // no value
 
 const PARTS = {
-  dayTimestamp: [0, 31, 12, 19], // 2019-12-31
+  // The suite runs in Helsinki time (UTC+2 in winter).
+  dayTimestamp: [0x60, 0x73, 0x0a, 0x5e], // 2019-12-31 00:00 local = 2019-12-30 22:00 UTC
   days: [10, 20, 30, 40, 50, 60, 70, 255], // 7 days back: no value
-  monthTimestamp: [0, 1, 12, 19], // December 2019
+  monthTimestamp: [0x60, 0xe6, 0xe2, 0x5d], // 2019-12-01 00:00 local = 2019-11-30 22:00 UTC
   months: [0, 1, 2, 3, 4, 255, 6, 7, 8, 9, 10, 11, 100], // 5 months back: no value
-  hourTimestamp: [23, 31, 12, 19], // 2019-12-31 23:00
+  hourTimestamp: [0xd0, 0xb6, 0x0b, 0x5e], // 2019-12-31 23:00 local = 21:00 UTC
   hours,
 };
 const RECORD = monitoringRecord(PARTS);
@@ -108,16 +109,6 @@ describeByteVectors(
   [
     { name: 'no bytes', bytes: null, error: 'MonitoringData' },
     { name: 'a record one byte short', bytes: RECORD.slice(0, 704), error: 'MonitoringData' },
-    {
-      name: 'a daily timestamp on 30 February',
-      bytes: monitoringRecord({ ...PARTS, dayTimestamp: [0, 30, 2, 20] }),
-      error: 'Cannot parse MonitoringData: invalid timestamp',
-    },
-    {
-      name: 'an hourly timestamp at hour 24',
-      bytes: monitoringRecord({ ...PARTS, hourTimestamp: [24, 31, 12, 19] }),
-      error: 'Cannot parse MonitoringData: invalid timestamp',
-    },
   ],
 );
 
@@ -163,12 +154,14 @@ describe('MonitoringDataMessage', () => {
     expect(read.getLastWeekHourlyTemperatureMeasurementByDelta(1)).toBeNull();
   });
 
-  it('refuses to write a timestamp outside the years of the record', () => {
+  it.each([
+    ['before 1970', DateTime.utc(1969, 12, 31, 23)],
+    ['after 2106', DateTime.utc(2106, 2, 7, 7)],
+  ])('refuses to write a timestamp %s, outside the record', (_name, dt) => {
     const message = built();
-    const old = DateTime.local(1999, 12, 31);
-    message.set(old, [], old, [], old, []);
+    message.set(dt, [], dt, [], dt, []);
     expect(() => message.getAsBytes()).toThrow(
-      'MonitoringData timestamp is outside the years 2000 to 2255',
+      'MonitoringData timestamp is outside the range of the record',
     );
   });
 });

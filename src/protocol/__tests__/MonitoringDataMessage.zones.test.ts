@@ -1,40 +1,48 @@
+import { DateTime } from 'luxon';
+
 import { MonitoringDataMessage } from '../MonitoringDataMessage';
-import { monitoringRecord, weekOfHours } from './helpers/monitoringRecord';
+import { TemperatureMeasurement } from '../TemperatureMeasurement';
+import { localTimestamp, monitoringRecord, weekOfHours } from './helpers/monitoringRecord';
 
 // Runs once per phone zone: the series' calendar fields are the phone's.
 const zone = process.env.TZ ?? '';
 
 interface ZoneCase {
-  springDay: number[]; // daily timestamp two days after the phone's spring change
+  springDay: number[]; // daily timestamp bytes two days after the phone's spring change
   autumnDay: number[]; // likewise after the autumn change
-  autumnHour: number[]; // hourly timestamp just after the autumn change
+  autumnHour: number[]; // hourly timestamp bytes just after the autumn change
   autumnHours: number[]; // local hours of the positions 0 to 4 back
+  autumnChange: string; // the UTC instant at which the phone's clock goes back
 }
 
 const CASES: Record<string, ZoneCase> = {
   'Europe/Helsinki': {
-    springDay: [0, 2, 4, 19],
-    autumnDay: [0, 29, 10, 19],
-    autumnHour: [5, 27, 10, 19],
+    springDay: localTimestamp(2019, 4, 2, 0),
+    autumnDay: localTimestamp(2019, 10, 29, 0),
+    autumnHour: localTimestamp(2019, 10, 27, 5),
     autumnHours: [5, 4, 3, 3, 2],
+    autumnChange: '2019-10-27T01:00:00Z',
   },
   'Europe/London': {
-    springDay: [0, 2, 4, 19],
-    autumnDay: [0, 29, 10, 19],
-    autumnHour: [3, 27, 10, 19],
+    springDay: localTimestamp(2019, 4, 2, 0),
+    autumnDay: localTimestamp(2019, 10, 29, 0),
+    autumnHour: localTimestamp(2019, 10, 27, 3),
     autumnHours: [3, 2, 1, 1, 0],
+    autumnChange: '2019-10-27T01:00:00Z',
   },
   'America/New_York': {
-    springDay: [0, 12, 3, 19],
-    autumnDay: [0, 5, 11, 19],
-    autumnHour: [3, 3, 11, 19],
+    springDay: localTimestamp(2019, 3, 12, 0),
+    autumnDay: localTimestamp(2019, 11, 5, 0),
+    autumnHour: localTimestamp(2019, 11, 3, 3),
     autumnHours: [3, 2, 1, 1, 0],
+    autumnChange: '2019-11-03T06:00:00Z',
   },
   'Australia/Sydney': {
-    springDay: [0, 8, 10, 19],
-    autumnDay: [0, 9, 4, 19],
-    autumnHour: [4, 7, 4, 19],
+    springDay: localTimestamp(2019, 10, 8, 0),
+    autumnDay: localTimestamp(2019, 4, 9, 0),
+    autumnHour: localTimestamp(2019, 4, 7, 4),
     autumnHours: [4, 3, 2, 2, 1],
+    autumnChange: '2019-04-06T16:00:00Z',
   },
 };
 
@@ -44,7 +52,7 @@ const recordWith = (dayTimestamp: number[], hourTimestamp: number[]): number[] =
   monitoringRecord({
     dayTimestamp,
     days: [10, 20, 30, 40, 50, 60, 70, 80],
-    monthTimestamp: [0, 1, 1, 20], // January 2020
+    monthTimestamp: localTimestamp(2020, 1, 1, 0),
     months: Array.from({ length: 13 }, (_, i) => i),
     hourTimestamp,
     hours: weekOfHours(),
@@ -106,5 +114,21 @@ describe(`monitoring histories with the phone in ${zone}`, () => {
     expect(
       months.every((m) => m.getFromAsMoment().day === 1 && m.getFromAsMoment().hour === 0),
     ).toBe(true);
+  });
+
+  it('gives back a timestamp in the first pass of the hour that the clock runs twice', () => {
+    const firstPass = DateTime.fromISO(zoneCase!.autumnChange).minus({ hours: 1 });
+    const message = new MonitoringDataMessage();
+    message.set(firstPass, [], firstPass, [], firstPass, [
+      TemperatureMeasurement.createFromDateUtc(firstPass, 20, 21, true, 0),
+    ]);
+    const read = MonitoringDataMessage.createFromBuffer(message.getAsBytes());
+    expect(read.getLastWeekHourlyTemperatureMeasurementTimestampAsMoment().toMillis()).toBe(
+      firstPass.toMillis(),
+    );
+    const hour = read.getLastWeekHourlyTemperatureMeasurementByDelta(0)!;
+    expect(hour.getFromAsMoment().toMillis()).toBe(firstPass.toMillis());
+    // The next pass reads the same on the phone's clock.
+    expect(hour.getFromHour()).toBe(firstPass.plus({ hours: 1 }).hour);
   });
 });

@@ -1,4 +1,6 @@
-/** Builds monitoring-data records for tests: timestamps are (hour, day, month, year - 2000). */
+import { DateTime } from 'luxon';
+
+/** Builds monitoring-data records for tests; a timestamp is 4 bytes of UTC seconds. */
 export interface MonitoringRecordParts {
   dayTimestamp: number[];
   days: number[]; // 8 ratios, 255 = no value
@@ -11,6 +13,12 @@ export interface MonitoringRecordParts {
 const word = (value: number): number[] => [value & 0xff, (value >> 8) & 0xff];
 
 export const NOT_SET = -32768;
+
+/** The timestamp bytes of phone-local calendar fields (month 1 to 12). */
+export function localTimestamp(year: number, month: number, day: number, hour: number): number[] {
+  const seconds = DateTime.local(year, month, day, hour).toSeconds();
+  return [seconds & 0xff, (seconds >>> 8) & 0xff, (seconds >>> 16) & 0xff, seconds >>> 24];
+}
 
 export function monitoringRecord(parts: MonitoringRecordParts): number[] {
   return [
@@ -29,24 +37,15 @@ export function weekOfHours(): [number, number][] {
 }
 
 const RECORD_LENGTH = 705;
-const TIMESTAMPS: [number, number[]][] = [
-  [0, [0, 31, 12, 19]],
-  [12, [0, 1, 12, 19]],
-  [29, [23, 31, 12, 19]],
-];
 
 /**
- * Random bytes repeated over a whole record (longer than the fuzz inputs), with valid
- * timestamps so that the measurements get decoded. Decoding a whole record is slow under jest,
- * so only every tenth input length is spread; the others stay as they are (too short).
+ * Random bytes repeated over a whole record, which is longer than the fuzz inputs. Decoding a
+ * whole record is slow under jest, so only every tenth input length is spread; the others stay
+ * as they are (too short).
  */
 export function spreadOverMonitoringRecord(bytes: number[]): number[] {
   if (bytes.length % 10 !== 1) {
     return bytes;
   }
-  const record = Array.from({ length: RECORD_LENGTH }, (_, i) => bytes[i % bytes.length] ?? 0);
-  for (const [at, timestamp] of TIMESTAMPS) {
-    record.splice(at, timestamp.length, ...timestamp);
-  }
-  return record;
+  return Array.from({ length: RECORD_LENGTH }, (_, i) => bytes[i % bytes.length] ?? 0);
 }
