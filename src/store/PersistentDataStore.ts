@@ -1,0 +1,124 @@
+import { ApplicationConfig } from '../config/ApplicationConfig';
+import { BoostMessage } from '../protocol/BoostMessage';
+import { VacationTimeMessage } from '../protocol/VacationTimeMessage';
+import { ApplicationSettings } from './ApplicationSettings';
+import { DataStoreKeys } from './DataStoreKeys';
+import { DSEntryKnownPairedDevices } from './DSEntryKnownPairedDevices';
+import { DSEntryLocalSavedSchedules } from './DSEntryLocalSavedSchedules';
+import type { StoreImpl } from './StoreImpl';
+
+function isStored(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined;
+}
+
+/**
+ * The five persisted entries, each one JSON text under its own key, over the back end that a
+ * subclass makes. Setters write whole entries; getters never fail on content (only when the
+ * back end fails) and always give a new object.
+ */
+export class PersistentDataStore {
+  protected readonly store: StoreImpl;
+
+  constructor() {
+    this.store = this.getStoreImpl();
+  }
+
+  getStoreImpl(): StoreImpl {
+    throw new Error('Cannot execute abstract getStoreImpl()');
+  }
+
+  createKey(entryName: string): string {
+    return DataStoreKeys.ApplicationKeyPrefix + entryName;
+  }
+
+  async setKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void> {
+    await this.store.setItem(
+      this.createKey(DataStoreKeys.KnownPairedDevices),
+      entry.getAsJsonString(),
+    );
+  }
+
+  /** Nothing stored, or a text that cannot be read, gives an empty entry. */
+  async getKnownPairedDevices(): Promise<DSEntryKnownPairedDevices> {
+    const text = await this.store.getItem(this.createKey(DataStoreKeys.KnownPairedDevices));
+    try {
+      return DSEntryKnownPairedDevices.createFromJsonString(text);
+    } catch {
+      return new DSEntryKnownPairedDevices();
+    }
+  }
+
+  async setApplicationSettings(settings: ApplicationSettings): Promise<void> {
+    await this.store.setItem(
+      this.createKey(DataStoreKeys.ApplicationSettings),
+      settings.getAsJsonString(),
+    );
+  }
+
+  /** Nothing stored gives the defaults; a stored text repairs itself. */
+  async getApplicationSettings(): Promise<ApplicationSettings> {
+    const text = await this.store.getItem(this.createKey(DataStoreKeys.ApplicationSettings));
+    return isStored(text) ? new ApplicationSettings(text) : ApplicationSettings.createDefault();
+  }
+
+  async setVacationTime(message: VacationTimeMessage): Promise<void> {
+    await this.store.setItem(
+      this.createKey(DataStoreKeys.Messages.VacationTimeMessage),
+      message.getAsJsonString(),
+    );
+  }
+
+  /** Nothing stored, or a text that cannot be read, gives null. */
+  async getVacationTime(): Promise<VacationTimeMessage | null> {
+    const text = await this.store.getItem(
+      this.createKey(DataStoreKeys.Messages.VacationTimeMessage),
+    );
+    if (!isStored(text)) return null;
+    try {
+      return VacationTimeMessage.createFromJsonString(text);
+    } catch {
+      return null;
+    }
+  }
+
+  async setBoostMessage(message: BoostMessage): Promise<void> {
+    await this.store.setItem(
+      this.createKey(DataStoreKeys.Messages.BoostMessage),
+      message.getAsJsonString(),
+    );
+  }
+
+  /** Nothing stored, or a text that is not a JSON object, gives boost off with the defaults. */
+  async getBoostMessage(): Promise<BoostMessage> {
+    const text = await this.store.getItem(this.createKey(DataStoreKeys.Messages.BoostMessage));
+    if (isStored(text)) {
+      try {
+        return BoostMessage.createFromJsonString(text);
+      } catch {
+        // The default below.
+      }
+    }
+    return BoostMessage.create(
+      false,
+      ApplicationConfig.getDefaultBoostTemperatureOffsetCelcius(),
+      ApplicationConfig.getDefaultBoostTemperatureOffsetPercentage(),
+      ApplicationConfig.getDefaultBoostDurationMinutes(),
+      ApplicationConfig.getDefaultBoostDurationMinutes(),
+    );
+  }
+
+  async setLocalSavedSchedules(entry: DSEntryLocalSavedSchedules): Promise<void> {
+    await this.store.setItem(
+      this.createKey(DataStoreKeys.Messages.LocalSavedSchedules),
+      entry.getAsJsonString(),
+    );
+  }
+
+  /** Nothing stored, or a text that cannot be read, gives an empty list. */
+  async getLocalSavedSchedules(): Promise<DSEntryLocalSavedSchedules> {
+    const text = await this.store.getItem(
+      this.createKey(DataStoreKeys.Messages.LocalSavedSchedules),
+    );
+    return DSEntryLocalSavedSchedules.createFromJsonString(text);
+  }
+}
