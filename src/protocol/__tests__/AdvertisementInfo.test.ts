@@ -9,6 +9,7 @@ describe('AdvertisementInfo', () => {
     ['Vimra', true],
     ['VimraX', true],
     ['Vimra Oy', true],
+    ['Other', false],
     ['vimra', false],
     ['Vimr', false],
     ['', false],

@@ -192,8 +192,11 @@ describe('RealTimeIndicationTempAndModeMessage', () => {
     }
   });
 
-  it('makes an empty message with no alarm, no inputs and every other field not set', () => {
-    const message = new RealTimeIndicationTempAndModeMessage();
+  it.each([
+    ['built without bytes', () => new RealTimeIndicationTempAndModeMessage()],
+    ['made from absent values', () => RealTimeIndicationTempAndModeMessage.create()],
+  ])('makes a message %s with no alarm, no inputs and every other field not set', (_name, make) => {
+    const message = make();
     expect(fields(message)).toEqual({
       target: null,
       targetPercent: null,
