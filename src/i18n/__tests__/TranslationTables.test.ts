@@ -2,6 +2,7 @@ import { createFakePhoneLocale } from '../../platform/locale/locale.fake';
 import { I18n } from '../I18n';
 import { Languages } from '../Languages';
 import { LocalizationHelpers } from '../LocalizationHelpers';
+import { de } from '../tables/de';
 import { en } from '../tables/en';
 import { fi } from '../tables/fi';
 import { listTextEntries, type TranslationTable } from '../TranslationTable';
@@ -31,6 +32,7 @@ interface LanguageRow {
 
 const ENGLISH_LIMITS: TextLimits = { description: [17, 37], help: 193, other: 116 };
 const NORDIC_BALTIC_LIMITS: TextLimits = { description: [16, 44], help: 221, other: 116 };
+const CENTRAL_LIMITS: TextLimits = { description: [16, 57], help: 227, other: 179 };
 // Units and the demo mark, which these languages write as English does.
 const SYMBOLS = ['DEMO', 'kWh', 'kWh/m²', 'm²', 'W'];
 
@@ -58,6 +60,36 @@ function language(
 const LANGUAGES: readonly LanguageRow[] = [
   language('fi', fi, 'Suomi', ',', { sameAsEnglish: [...SYMBOLS, 'OK', 'Ok', 'h', 'min'] }),
   language('en', en, 'English', '.', { limits: ENGLISH_LIMITS }),
+  language('de', de, 'Deutsch', '.', {
+    limits: CENTRAL_LIMITS,
+    sameAsEnglish: [
+      ...SYMBOLS,
+      '.',
+      'OK',
+      'Ok',
+      'h',
+      'min',
+      'Home',
+      'Code',
+      'Tutorial',
+      'Boost',
+      'Start',
+      'Information...',
+      'Version',
+      'April',
+      'August',
+      'September',
+      'November',
+      'Jan',
+      'Feb',
+      'Apr',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Nov',
+    ],
+  }),
 ];
 
 const englishEntries = listTextEntries(en);

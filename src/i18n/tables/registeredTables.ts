@@ -2,6 +2,7 @@ import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { Languages } from '../Languages';
 import { TranslationKeysTable } from '../TranslationKeysTable';
 import type { TranslationTable } from '../TranslationTable';
+import { de } from './de';
 import { en } from './en';
 import { fi } from './fi';
 
@@ -11,6 +12,7 @@ export type LanguageTables = ReadonlyArray<readonly [code: string, table: Transl
 const LANGUAGE_TABLES: LanguageTables = [
   [Languages.Finnish, fi],
   [Languages.English, en],
+  [Languages.German, de],
 ];
 
 /** The tables to register: every language, and in alpha builds the key table last. */
