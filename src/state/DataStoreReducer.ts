@@ -21,10 +21,7 @@ export function DataStoreReducer(
       // The slice keeps its own copy, so later edits of the caller's entry do not leak in.
       return {
         ...s,
-        KnownPairedDevices:
-          action.dsEntryKnownPairedDevices === null
-            ? null
-            : action.dsEntryKnownPairedDevices.clone(),
+        KnownPairedDevices: action.dsEntryKnownPairedDevices?.clone() ?? null,
       };
     case ActionTypes.SET_DS_VACATIONTIMEMESSAGE:
       return { ...s, VacationTimeMessage: action.message };
