@@ -9,6 +9,7 @@ import { ExternalControlOffsetMode } from './ExternalControlOffsetMode';
 import { HeatingModeMessage } from './HeatingModeMessage';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
+import { ScaledValue } from './ScaledValue';
 
 export { ActiveModeEnum } from './ActiveModeEnum';
 
@@ -24,25 +25,14 @@ export { ActiveModeEnum } from './ActiveModeEnum';
 const RecordLengths: readonly number[] = [19, 21, 37];
 const EncodedLength = 37;
 const TemperatureScale = 10;
-// Far above the error of one multiplication, far below a hundredth of a tenth.
-const WholeNumberTolerance = 1e-6;
 const AlarmPosition = 8;
 const AbsoluteOffsetPosition = 19;
 const ExternalControlBytesEnd = 22;
 const TriacPosition = 22;
 
-/**
- * Degrees as whole tenths, taken downward, except that a value within a hair of a whole number of
- * tenths gives exactly that number: 21.3 and the computed 21.4 - 0.1 (21.299999999999997) both
- * give 213, where a plain floor would give 212. A value that is not set is written as 0.
- */
+/** Degrees as whole tenths on the wire; a value that is not set is written as 0. */
 function toTenths(value: number | null): number {
-  if (value === null || !Number.isFinite(value)) {
-    return 0;
-  }
-  const scaled = value * TemperatureScale;
-  const nearest = Math.round(scaled);
-  return (Math.abs(scaled - nearest) < WholeNumberTolerance ? nearest : Math.floor(scaled)) + 0;
+  return ScaledValue.toRaw(value, TemperatureScale);
 }
 
 /**

@@ -26,6 +26,8 @@ describe('ScaledValue', () => {
     [2.555, 100, 255],
     [-0.355, 100, -36],
     [59.9, 1, 59],
+    [21.4 - 0.1, 10, 213],
+    [0.3 - 0.1, 100, 20],
   ])('writes %p at scale %p as %p', (value, scale, raw) => {
     expect(ScaledValue.toRaw(value, scale)).toBe(raw);
   });
