@@ -4,7 +4,11 @@ import { Languages } from '../Languages';
 import { LocalizationHelpers } from '../LocalizationHelpers';
 import { de } from '../tables/de';
 import { en } from '../tables/en';
+import { et } from '../tables/et';
 import { fi } from '../tables/fi';
+import { lt } from '../tables/lt';
+import { lv } from '../tables/lv';
+import { sv } from '../tables/sv';
 import { listTextEntries, type TranslationTable } from '../TranslationTable';
 
 interface TextLimits {
@@ -26,6 +30,8 @@ interface LanguageRow {
   /** How the copy, details, master and update menu entries end. */
   menuEllipsis: string;
   limits: TextLimits;
+  /** When given: every character beyond ASCII, "°" and "²" that the table may write. */
+  letters?: string;
   /** Besides the fixed texts, the only texts written as in English. */
   sameAsEnglish?: readonly string[];
 }
@@ -58,8 +64,44 @@ function language(
 
 // One row a language.
 const LANGUAGES: readonly LanguageRow[] = [
-  language('fi', fi, 'Suomi', ',', { sameAsEnglish: [...SYMBOLS, 'OK', 'Ok', 'h', 'min'] }),
-  language('en', en, 'English', '.', { limits: ENGLISH_LIMITS }),
+  language('fi', fi, 'Suomi', ',', {
+    letters: 'äöÄ',
+    sameAsEnglish: [...SYMBOLS, 'OK', 'Ok', 'h', 'min'],
+  }),
+  language('en', en, 'English', '.', { letters: '', limits: ENGLISH_LIMITS }),
+  language('sv', sv, 'Svenska', ',', {
+    letters: 'åäöÅÄÖ',
+    sameAsEnglish: [
+      ...SYMBOLS,
+      'OK',
+      'Ok',
+      'h',
+      'min',
+      'Information...',
+      'Model',
+      'Version',
+      'April',
+      'September',
+      'November',
+      'December',
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Nov',
+      'Dec',
+    ],
+  }),
+  language('et', et, 'Eesti keel', '.', {
+    letters: 'õäöüžÕÄÜ„“…',
+    quotes: ['„', '“'],
+    menuEllipsis: '…',
+    sameAsEnglish: [...SYMBOLS, 'OK', 'Ok', 'h', 'min', '.', 'August', 'September', 'November'],
+  }),
   language('de', de, 'Deutsch', '.', {
     limits: CENTRAL_LIMITS,
     sameAsEnglish: [
@@ -89,6 +131,14 @@ const LANGUAGES: readonly LanguageRow[] = [
       'Sep',
       'Nov',
     ],
+  }),
+  language('lv', lv, 'Latviešu', '.', {
+    letters: 'āēģīķļņšūžĀĒĢĪĶŅŠ',
+    sameAsEnglish: [...SYMBOLS, 'Code', 'h', 'min', '.'],
+  }),
+  language('lt', lt, 'Lietuviškai', '.', {
+    letters: 'šžŠŽąęėįųūĮ',
+    sameAsEnglish: [...SYMBOLS, '.'],
   }),
 ];
 
@@ -183,6 +233,15 @@ describe.each(LANGUAGES)('the $code table', (row) => {
     expect(faults).toEqual([]);
   });
 
+  it('writes only its own letters', () => {
+    const allowed = `°²${row.letters ?? ''}`;
+    const foreign = entries.filter(
+      ([, value]) =>
+        row.letters !== undefined && [...value].some((c) => c > '~' && !allowed.includes(c)),
+    );
+    expect(foreign).toEqual([]);
+  });
+
   it('puts the power mode in quotation marks in the sensor alarm helps', () => {
     const [open, close] = row.quotes;
     const power = `${open}${text('global_HeatingMode_Power')}${close}`;
@@ -211,6 +270,27 @@ describe.each(LANGUAGES)('the $code table', (row) => {
     expect(LocalizationHelpers.getCurrentPrimaryLanguage()).toBe(row.code);
     const differing = entries.filter(([path, value]) => I18n.t(path) !== value);
     expect(differing).toEqual([]);
+  });
+});
+
+describe('the Lithuanian table', () => {
+  // The texts written with the full alphabet; the others leave out ą, ę, ė, į, ų and ū.
+  const FULL_ALPHABET_PATHS = [
+    'alarmCodeDescriptions.code512.description',
+    'alarmCodeDescriptions.code512.help',
+    'alarmCodeDescriptions.code2048.help',
+    'masterToSlaveConnectivityErrorDescriptions.code1',
+    'masterToSlaveConnectivityErrorDescriptions.code2',
+    'global_OtaFlashProcedureSuccessCheckSettings',
+    'global_Notification_ErrorDuringBTDeviceScan_LocationServiceDisabled',
+    'homeScreen_DeviceIsInExternalControlNotification',
+  ];
+
+  it('writes ą, ę, ė, į, ų and ū in its full-alphabet texts only', () => {
+    const withFullAlphabet = listTextEntries(lt)
+      .filter(([, value]) => /[ąęėįųūĮ]/.test(value))
+      .map(([path]) => path);
+    expect(withFullAlphabet.sort()).toEqual([...FULL_ALPHABET_PATHS].sort());
   });
 });
 

@@ -4,7 +4,11 @@ import { TranslationKeysTable } from '../TranslationKeysTable';
 import type { TranslationTable } from '../TranslationTable';
 import { de } from './de';
 import { en } from './en';
+import { et } from './et';
 import { fi } from './fi';
+import { lt } from './lt';
+import { lv } from './lv';
+import { sv } from './sv';
 
 export type LanguageTables = ReadonlyArray<readonly [code: string, table: TranslationTable]>;
 
@@ -12,7 +16,11 @@ export type LanguageTables = ReadonlyArray<readonly [code: string, table: Transl
 const LANGUAGE_TABLES: LanguageTables = [
   [Languages.Finnish, fi],
   [Languages.English, en],
+  [Languages.Svedish, sv],
+  [Languages.Estonian, et],
   [Languages.German, de],
+  [Languages.Latvian, lv],
+  [Languages.Lithuanian, lt],
 ];
 
 /** The tables to register: every language, and in alpha builds the key table last. */
