@@ -1,3 +1,4 @@
+import { Base64 } from '../../protocol/Base64';
 import { OtaDataAttributeMessage } from '../../protocol/OtaDataAttributeMessage';
 import { AppImageMorla7ImageBase64, AppImageMorla7ImageSize } from '../images/AppImageMorla7';
 import { AppImageQueno4ImageBase64, AppImageQueno4ImageSize } from '../images/AppImageQueno4';
@@ -41,6 +42,16 @@ describe('carried firmware images', () => {
     // A golden prefix: the marker that every layer uses to refuse a stand-in on a real device.
     expect(AppImageTavix20ImageBase64.slice(0, 20)).toBe('VklNUkEtV0FSTUxJTkUg');
   });
+
+  it.each([12300, 12301, 12302])(
+    'writes a stand-in of %i bytes as the standard base64 of its bytes',
+    (size) => {
+      const text = StandInFirmware.createImageBase64(`check ${String(size)}`, size);
+      expect(text).toBe(
+        Base64.encode(StandInFirmware.createImageBytes(`check ${String(size)}`, size)),
+      );
+    },
+  );
 
   it('recognises stand-in images and their data messages, and nothing else', () => {
     expect(StandInFirmware.isStandInImageBase64(StackImageTavix20ImageBase64)).toBe(true);
