@@ -5,12 +5,16 @@ import { CalendarControlDataEnum } from '../protocol/CalendarControlDataEnum';
 import { CalendarControlMessage } from '../protocol/CalendarControlMessage';
 import { CalendarDayMessage } from '../protocol/CalendarDayMessage';
 import { CalendarDayMessageCollection } from '../protocol/CalendarDayMessageCollection';
+import { DeviceWithinRangeMessage } from '../protocol/DeviceWithinRangeMessage';
 import { MessageType } from '../protocol/MessageType';
 import { MonitoringDataMessage } from '../protocol/MonitoringDataMessage';
 import type { OtaDataAttributeMessage } from '../protocol/OtaDataAttributeMessage';
 import { RealTimeIndicationPowerConsumptionMessage } from '../protocol/RealTimeIndicationPowerConsumptionMessage';
 import { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
 import { SingleStringMessage } from '../protocol/SingleStringMessage';
+import { SlaveDeviceRecordList } from '../protocol/SlaveDeviceRecordList';
+import { SlaveDeviceRecordMessage } from '../protocol/SlaveDeviceRecordMessage';
+import { SlaveDeviceStateChangeMessage } from '../protocol/SlaveDeviceStateChangeMessage';
 import { asError, errorMessageOf } from './BtApiCore';
 import { BtApiSingleMessages } from './BtApiSingleMessages';
 import { StandInFirmware } from './images/StandInFirmware';
@@ -24,6 +28,7 @@ export { bleRestoreStateFunction, bleRestoreStateIdentifier } from './BtApiCore'
 const CUSTOM_SERVICE = (): string => BtUuids.getThermostatCustomServiceUUID();
 const DEVICE_INFORMATION_SERVICE = (): string => BtUuids.getDeviceInformationServiceUUID();
 const OTA_SERVICE = (): string => BtUuids.getOtaServiceUUID();
+const MASTER_CONTROL_SERVICE = (): string => BtUuids.getThermostatMasterControlServiceUUID();
 
 // The device name field: at most 59 bytes of UTF-8, cut between characters, then zero bytes
 // up to 60, so that at least one zero ends the name.
@@ -388,6 +393,203 @@ export class BtApi extends BtApiSingleMessages {
       return;
     }
     this.setCalendarDayCollection(deviceId, collection, chunkSize, callback);
+  }
+
+  // --- slave records of a master ---
+
+  /** The device answers each read with its next record. */
+  getSlaveDeviceRecord(
+    deviceId: string,
+    callback: SplitReadCallback<SlaveDeviceRecordMessage>,
+  ): void {
+    this.readCharacteristicSplit(
+      deviceId,
+      MASTER_CONTROL_SERVICE(),
+      BtUuids.getSlaveDeviceRecordUUID(),
+      (bytes) => SlaveDeviceRecordMessage.createFromBuffer(bytes),
+      callback,
+    );
+  }
+
+  setSlaveDeviceRecord(
+    deviceId: string,
+    record: SlaveDeviceRecordMessage,
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    this.setSlaveDeviceRecordBytes(deviceId, record.getAsBytes(), chunkSize, callback);
+  }
+
+  setSlaveDeviceRecordBytes(
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    this.writeWithResponseCharacteristicSplit(
+      deviceId,
+      MASTER_CONTROL_SERVICE(),
+      BtUuids.getSlaveDeviceRecordUUID(),
+      chunkSize,
+      bytes,
+      callback,
+    );
+  }
+
+  /**
+   * Every slave record of a master: as many reads as the master reports slaves, ending early
+   * when the device comes back to a record already read.
+   */
+  getSlaveDeviceRecordList(
+    deviceId: string,
+    callback: SplitReadCallback<SlaveDeviceRecordList>,
+  ): void {
+    this.getMasterControlData(deviceId).then(
+      (master) => this.readSlaveRecords(deviceId, master.getSlaveDeviceCount(), callback),
+      (error: unknown) => callback(new Error(errorMessageOf(error)), null),
+    );
+  }
+
+  private readSlaveRecords(
+    deviceId: string,
+    expected: number,
+    callback: SplitReadCallback<SlaveDeviceRecordList>,
+  ): void {
+    const list = new SlaveDeviceRecordList();
+    if (expected <= 0) {
+      callback(null, list);
+      return;
+    }
+    let reads = 0;
+    const readNext = (): void =>
+      this.getSlaveDeviceRecord(deviceId, (error, record) => {
+        reads++;
+        if (error !== null && error !== undefined) {
+          callback(error, null);
+          return;
+        }
+        if (record?.isDefined() === true) {
+          const index = record.getDeviceIndex();
+          if (index !== null && list.constainsDeviceIndex(index)) {
+            callback(null, list);
+            return;
+          }
+          list.add(record);
+        }
+        // Records that are not defined count as reads too, so that the read always ends.
+        if (list.getCount() >= expected || reads >= expected) {
+          callback(null, list);
+          return;
+        }
+        nextTurn(readNext);
+      });
+    readNext();
+  }
+
+  getSlaveDeviceRecordListBytes(deviceId: string, callback: SplitReadCallback<number[]>): void {
+    this.getSlaveDeviceRecordList(deviceId, (error, list) => {
+      if (error !== null && error !== undefined) {
+        callback(error, null);
+      } else {
+        callback(null, list?.getAsBytes() ?? []);
+      }
+    });
+  }
+
+  /** Writes every record, in list order, one after another. */
+  setSlaveDeviceRecordList(
+    deviceId: string,
+    list: SlaveDeviceRecordList,
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    const count = list.getCount();
+    if (count === 0) {
+      callback(null);
+      return;
+    }
+    const writeRecord = (position: number): void => {
+      const record = position < count ? list.get(position) : null;
+      if (record === null) {
+        callback(null);
+        return;
+      }
+      this.setSlaveDeviceRecord(deviceId, record, chunkSize, (error) => {
+        if (error !== null) {
+          callback(error);
+          return;
+        }
+        nextTurn(() => writeRecord(position + 1));
+      });
+    };
+    nextTurn(() => writeRecord(0));
+  }
+
+  setSlaveDeviceRecordListBytes(
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    const list = new SlaveDeviceRecordList();
+    try {
+      list.setFromBytes(bytes);
+    } catch (error) {
+      callback(asError(error));
+      return;
+    }
+    this.setSlaveDeviceRecordList(deviceId, list, chunkSize, callback);
+  }
+
+  // --- notifications of a master ---
+
+  /** One subscription on the whole BT API, whatever the device: a second call changes nothing. */
+  setDeviceWithinRangeMonitoring(
+    deviceId: string,
+    valueHandler: (message: DeviceWithinRangeMessage) => void,
+    errorHandler: (error: Error) => void,
+  ): Promise<boolean> {
+    return this.setCharacteristicMonitoring(
+      deviceId,
+      MASTER_CONTROL_SERVICE(),
+      BtUuids.getDeviceWithinRangeUUID(),
+      MessageType.DeviceWithinRange,
+      (bytes) => DeviceWithinRangeMessage.createFromBuffer(bytes),
+      valueHandler,
+      errorHandler,
+    );
+  }
+
+  isDeviceWithinRangeMonitoring(): boolean {
+    return this.notificationSubscriptions.contains(MessageType.DeviceWithinRange);
+  }
+
+  async clearDeviceWithinRangeMonitoring(): Promise<void> {
+    this.notificationSubscriptions.cancel(MessageType.DeviceWithinRange);
+  }
+
+  setSlaveDeviceStateChangeMonitoring(
+    deviceId: string,
+    valueHandler: (message: SlaveDeviceStateChangeMessage) => void,
+    errorHandler: (error: Error) => void,
+  ): Promise<boolean> {
+    return this.setCharacteristicMonitoring(
+      deviceId,
+      MASTER_CONTROL_SERVICE(),
+      BtUuids.getSlaveDeviceStateChangeUUID(),
+      MessageType.SlaveDeviceStateChange,
+      (bytes) => SlaveDeviceStateChangeMessage.createFromBuffer(bytes),
+      valueHandler,
+      errorHandler,
+    );
+  }
+
+  isSlaveDeviceStateChangeMonitoring(): boolean {
+    return this.notificationSubscriptions.contains(MessageType.SlaveDeviceStateChange);
+  }
+
+  async clearSlaveDeviceStateChangeMonitoring(): Promise<void> {
+    this.notificationSubscriptions.cancel(MessageType.SlaveDeviceStateChange);
   }
 
   // --- firmware data ---

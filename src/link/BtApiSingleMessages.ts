@@ -21,10 +21,12 @@ import { HeatingModeMessage } from '../protocol/HeatingModeMessage';
 import { HeatingPowerMessage } from '../protocol/HeatingPowerMessage';
 import { LedBrightnessMessage } from '../protocol/LedBrightnessMessage';
 import { ManufacturingDateMessage } from '../protocol/ManufacturingDateMessage';
+import { MasterControlDataMessage } from '../protocol/MasterControlDataMessage';
 import type { OtaControlAttributeMessage } from '../protocol/OtaControlAttributeMessage';
 import { OtaVersionMessage } from '../protocol/OtaVersionMessage';
 import { PowerControlCycleMessage } from '../protocol/PowerControlCycleMessage';
 import { SingleStringMessage } from '../protocol/SingleStringMessage';
+import type { SlaveDeviceRemoveMessage } from '../protocol/SlaveDeviceRemoveMessage';
 import { SoftwareRevisionStringMessage } from '../protocol/SoftwareRevisionStringMessage';
 import { VacationTimeMessage } from '../protocol/VacationTimeMessage';
 import { BtApiCore } from './BtApiCore';
@@ -32,6 +34,7 @@ import { BtApiCore } from './BtApiCore';
 const CUSTOM_SERVICE = (): string => BtUuids.getThermostatCustomServiceUUID();
 const DEVICE_INFORMATION_SERVICE = (): string => BtUuids.getDeviceInformationServiceUUID();
 const OTA_SERVICE = (): string => BtUuids.getOtaServiceUUID();
+const MASTER_CONTROL_SERVICE = (): string => BtUuids.getThermostatMasterControlServiceUUID();
 
 function textMessageOf(bytes: number[]): SingleStringMessage {
   return new SingleStringMessage(ByteStringUtils.getAsStringFromUtf8Bytes(bytes));
@@ -550,6 +553,32 @@ export class BtApiSingleMessages extends BtApiCore {
     const data = new DeviceInformationServiceData();
     data.set(manufacturerName.getAsString(), modelNumber.getAsString(), hardwareRevision);
     return data;
+  }
+
+  async getMasterControlData(deviceId: string): Promise<MasterControlDataMessage> {
+    return MasterControlDataMessage.createFromBuffer(
+      await this.getMasterControlDataBytes(deviceId),
+    );
+  }
+
+  /** Read under no transaction id: a cancellation of everything leaves it alone. */
+  getMasterControlDataBytes(deviceId: string): Promise<number[]> {
+    return this.readCharacteristic(
+      deviceId,
+      MASTER_CONTROL_SERVICE(),
+      BtUuids.getMasterControlDataUUID(),
+      null,
+      null,
+    );
+  }
+
+  setSlaveDeviceRemove(deviceId: string, message: SlaveDeviceRemoveMessage): Promise<void> {
+    return this.writeWithResponseCharacteristic(
+      deviceId,
+      MASTER_CONTROL_SERVICE(),
+      BtUuids.getSlaveDeviceRemoveUUID(),
+      message.getAsBytes(),
+    );
   }
 
   getOtaVersion(deviceId: string): Promise<OtaVersionMessage> {

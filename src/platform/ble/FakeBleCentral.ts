@@ -36,6 +36,8 @@ export interface FakeDeviceSetup {
 }
 
 export interface FakeRead {
+  /** The place of the call among all reads and writes. */
+  order: number;
   deviceId: string;
   serviceUuid: string;
   characteristicUuid: string;
@@ -104,6 +106,8 @@ export class FakeBleCentral implements BleCentral {
   readonly reads: FakeRead[] = [];
   readonly writes: FakeWrite[] = [];
   readonly cancelledTransactionIds: string[] = [];
+  /** Notification subscriptions made, in call order. */
+  readonly monitorCalls: Omit<FakeRead, 'order' | 'transactionId'>[] = [];
   readonly connectOptions: (BleConnectOptions | undefined)[] = [];
   readonly logLevels: BleLogLevel[] = [];
   /** Transaction ids given to discovery, in call order. */
@@ -133,6 +137,7 @@ export class FakeBleCentral implements BleCentral {
   private readonly failures = new Map<FakeFailableOperation, (BleCentralError | 'ok')[]>();
   private readonly rssiByDevice = new Map<string, number>();
   private scanListener: BleScanListener | null = null;
+  private operationCount = 0;
 
   // --- scripting ---
 
@@ -240,6 +245,18 @@ export class FakeBleCentral implements BleCentral {
   /** Transaction ids of the operations that hang now. */
   get pendingTransactionIds(): (string | undefined)[] {
     return this.pending.map((p) => p.transactionId);
+  }
+
+  /** Reads and writes in call order, as "read <uuid>" and "write <uuid> <bytes>". */
+  get operations(): string[] {
+    const described: [number, string][] = [
+      ...this.reads.map((r): [number, string] => [r.order, `read ${r.characteristicUuid}`]),
+      ...this.writes.map((w): [number, string] => [
+        w.order,
+        `write ${w.characteristicUuid} ${w.bytes.join(',')}`,
+      ]),
+    ];
+    return described.sort((a, b) => a[0] - b[0]).map(([, text]) => text);
   }
 
   writesTo(characteristicUuid: string): FakeWrite[] {
@@ -438,7 +455,13 @@ export class FakeBleCentral implements BleCentral {
     transactionId?: string,
   ): Promise<BleCharacteristic> {
     this.calls.push('readCharacteristicForDevice');
-    this.reads.push({ deviceId, serviceUuid, characteristicUuid, transactionId });
+    this.reads.push({
+      order: this.operationCount++,
+      deviceId,
+      serviceUuid,
+      characteristicUuid,
+      transactionId,
+    });
     const answer = this.readAnswers.get(characteristicUuid)?.shift();
     if (answer === undefined) {
       return Promise.reject(createFakeBleError(`No value queued for ${characteristicUuid}`));
@@ -481,6 +504,7 @@ export class FakeBleCentral implements BleCentral {
     listener: BleMonitorListener,
   ): BleSubscription {
     this.calls.push('monitorCharacteristicForDevice');
+    this.monitorCalls.push({ deviceId, serviceUuid, characteristicUuid });
     const monitor: Monitor = { deviceId, serviceUuid, characteristicUuid, listener, active: true };
     this.monitors.push(monitor);
     return {
@@ -523,6 +547,7 @@ export class FakeBleCentral implements BleCentral {
     transactionId: string | undefined,
   ): Promise<unknown> {
     this.writes.push({
+      order: this.operationCount++,
       deviceId,
       serviceUuid,
       characteristicUuid,
