@@ -5,6 +5,7 @@ import type { TemperatureUnitSettings } from '../config/TemperatureUnitSettings'
 import { ExternalControlModeUtils } from '../protocol/ExternalControlModeUtils';
 import { ExternalControlOffsetMode } from '../protocol/ExternalControlOffsetMode';
 import { HeatingModeEnum } from '../protocol/HeatingModeEnum';
+import { OperatingMode } from '../protocol/OperatingMode';
 import { I18n } from './I18n';
 import { Languages } from './Languages';
 
@@ -77,6 +78,14 @@ export class LocalizationHelpers {
     }
     if (ExternalControlModeUtils.isIO(modeBits)) {
       return I18n.t('deviceNamePrefixes.externalControl.externalControlIO', { deviceName });
+    }
+    return deviceName;
+  }
+
+  /** The name marked for a slave or a master of a group; any other role leaves it bare. */
+  static getPrefixedDeviceNameByOperatingMode(operatingMode: number, deviceName: string): string {
+    if (operatingMode === OperatingMode.Slave || operatingMode === OperatingMode.Master) {
+      return I18n.t(`deviceNamePrefixes.operatingMode${operatingMode}`, { deviceName });
     }
     return deviceName;
   }

@@ -51,6 +51,16 @@ describe('LocalizationHelpers in English', () => {
   });
 
   it.each([
+    [3, 'Master heater A$&B'],
+    [2, 'Remote control A$&B'],
+    [4, 'A$&B'],
+    [1, 'A$&B'],
+    [0, 'A$&B'],
+  ])('marks a name in the operating mode %p as %p', (operatingMode, text) => {
+    expect(L.getPrefixedDeviceNameByOperatingMode(operatingMode, 'A$&B')).toBe(text);
+  });
+
+  it.each([
     [true, 'On'],
     [false, 'Off'],
     [undefined, 'Off'],
@@ -171,23 +181,47 @@ describe('LocalizationHelpers in English', () => {
 });
 
 describe('LocalizationHelpers in the other languages', () => {
-  it.each([['fi', 'Uusi lämmitin', 'Lattia', 'Tehon muutos', 'Tam', 'Ma']])(
-    'in %p names the heater %p, floor heating %p, a power change %p and January and Monday %p %p',
-    (code, heater, floor, powerChange, january, monday) => {
+  it.each([
+    ['fi', 'Uusi lämmitin', 'Ohjaava lämmitin Sauna', 'Etähallinta Sauna', 'Koodi', 'Mar', 'h'],
+    ['sv', 'Ny elradiator', 'Master elradiator Sauna', 'Fjärrkontroll Sauna', 'Kod', 'Nov', 'h'],
+    ['et', 'Uus küttekeha', 'Põhi küttekeha Sauna', 'Kaugjuhtimine Sauna', 'Kood', 'Nov.', 'h'],
+    ['lv', 'Jauns sildītājs', 'Galvenais sildītājs Sauna', 'Tālvadība Sauna', 'Code', 'Nov.', 'h'],
+    [
+      'lt',
+      'Naujas šildytuvas',
+      'Pagrindinis šildytuvas Sauna',
+      'Nuotolinis valdymas Sauna',
+      'Kodas',
+      'Lpkr',
+      'val.',
+    ],
+  ])(
+    'in %p names the heater %p, a master %p and a slave %p, the unknown alarm %p, November %p and hours %p',
+    (code, heater, master, slave, codePrefix, november, hours) => {
       L.setCurrentPrimaryLanguage(code);
       expect([
         L.getDefaultDeviceName('MORLA-7'),
+        L.getPrefixedDeviceNameByOperatingMode(3, 'Sauna'),
+        L.getPrefixedDeviceNameByOperatingMode(2, 'Sauna'),
+        I18n.t('alarmCodeDescriptions.unknownCodePrefix'),
+        L.getMonthNameShortForIndex0(10),
+        I18n.t('global_HoursShort'),
+      ]).toEqual([heater, master, slave, codePrefix, november, hours]);
+      expect([
         L.getDefaultDeviceName(undefined),
-        L.getLocalizedStringForHeatingMode(1),
         L.getLocalizedStringForHeatingMode(9),
-        L.getLocalizedExternalControlOffsetMode(Relative, true),
         L.getLocalizedExternalControlOffsetMode(Unknown, true),
-        L.getMonthNameShortForIndex0(0),
-        L.getDayNameShortForDayIndexISO(1),
         L.getPrefixedDeviceNameByExternalControlMode(2, 'Sauna'),
-      ]).toEqual([heater, '', floor, '-', powerChange, '-', january, monday, 'Sauna']);
+        I18n.t('masterToSlaveConnectivityErrorDescriptions.code3', { defaultValue: '' }),
+      ]).toEqual(['', '-', '-', 'Sauna', '']);
     },
   );
+
+  it('tells the power change of a schedule as a change of the time cycle in Lithuanian', () => {
+    L.setCurrentPrimaryLanguage('lt');
+    expect(L.getLocalizedExternalControlOffsetMode(Relative, true)).toBe('Laiko ciklo pokytis');
+    expect(L.getLocalizedStringForHeatingMode(4)).toBe('Laikmatis');
+  });
 });
 
 describe('LocalizationHelpers in alpha builds', () => {
