@@ -6,8 +6,11 @@ import { de } from './de';
 import { en } from './en';
 import { et } from './et';
 import { fi } from './fi';
+import { fr } from './fr';
 import { lt } from './lt';
 import { lv } from './lv';
+import { pl } from './pl';
+import { ru } from './ru';
 import { sv } from './sv';
 
 export type LanguageTables = ReadonlyArray<readonly [code: string, table: TranslationTable]>;
@@ -17,8 +20,11 @@ const LANGUAGE_TABLES: LanguageTables = [
   [Languages.Finnish, fi],
   [Languages.English, en],
   [Languages.Svedish, sv],
+  [Languages.Russian, ru],
   [Languages.Estonian, et],
   [Languages.German, de],
+  [Languages.French, fr],
+  [Languages.Polish, pl],
   [Languages.Latvian, lv],
   [Languages.Lithuanian, lt],
 ];
