@@ -275,6 +275,22 @@ describe.each(LANGUAGES)('the $code table', (row) => {
     expect(faults).toEqual([]);
   });
 
+  it('holds no digit, and no blank before a question mark but in the deletion question', () => {
+    expect(entries.filter(([, value]) => /\d/.test(value))).toEqual([]);
+    const blankBeforeQuestionMark = entries.filter(
+      ([path, value]) => / \?/.test(value) && path !== 'devicesScreen_DeleteDeviceConfirmation',
+    );
+    expect(blankBeforeQuestionMark).toEqual([]);
+  });
+
+  it('writes in capitals what English writes in capitals', () => {
+    // Words, not unit symbols such as "W".
+    const inCapitals = (value: string): boolean =>
+      /\p{L}.*\p{L}/su.test(value) && value === value.toLocaleUpperCase();
+    const capitalPaths = englishPaths.filter((path) => inCapitals(englishTexts.get(path) ?? ''));
+    expect(capitalPaths.filter((path) => !inCapitals(text(path)))).toEqual([]);
+  });
+
   it('writes only its own letters', () => {
     const allowed = `°²${row.letters ?? ''}`;
     const foreign = entries.filter(
