@@ -4,6 +4,7 @@ import { CalendarDayMessageCollection } from '../../protocol/CalendarDayMessageC
 import { DeviceFactoryResetIdMessage } from '../../protocol/DeviceFactoryResetIdMessage';
 import { SplitProtocol } from '../../protocol/SplitProtocol';
 import { createStateStore } from '../../state/StateStore';
+import { DeviceInfo } from '../../store/DeviceInfo';
 import { BtDeviceScanner } from '../BtDeviceScanner';
 import { DeviceMessageReader } from '../DeviceMessageReader';
 import { DeviceMessageSender } from '../DeviceMessageSender';
@@ -38,7 +39,8 @@ describe('backup and restore over the BT API', () => {
     expect(backup.get('HeatingMode')).toEqual([SINGLE_TYPES.indexOf('HeatingMode') + 1, 0x40]);
 
     const { api: target, central: device } = createTestBtApi();
-    const record = { getMessageBytes: (type: string) => backup.get(type as never) ?? null };
+    const record = DeviceInfo.createBasic(DEVICE_ID, null, null, null, null, 'TAVIX20', null, null);
+    backup.forEach((bytes, type) => record.setMessageBytes(type, bytes));
     const restoring = DeviceMessageSender.restoreMessagesToDevicePostOTA(
       target,
       DEVICE_ID,

@@ -1,18 +1,19 @@
+import { DeviceInfo } from '../../store/DeviceInfo';
+import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
 import { SoftwareVersionParser } from '../../store/SoftwareVersionParser';
-import { type OtaCheckedKnownDevices, OtaUpdateChecker } from '../OtaUpdateChecker';
+import { OtaUpdateChecker } from '../OtaUpdateChecker';
 
 function knownDevices(
   records: readonly (readonly [string, string | null])[],
-): OtaCheckedKnownDevices {
-  return {
-    getDeviceIds: () => records.map((_record, index) => `id-${String(index)}`),
-    getDeviceInfo: (id) => {
-      const record = records[Number(id.slice(3))];
-      return record
-        ? { getDeviceModel: () => record[0], getSoftwareRevisionString: () => record[1] }
-        : null;
-    },
-  };
+): DSEntryKnownPairedDevices {
+  const entry = new DSEntryKnownPairedDevices();
+  records.forEach(([model, revision], index) => {
+    const id = `id-${String(index)}`;
+    entry.addDeviceInfo(
+      DeviceInfo.createBasic(id, null, null, 'Vimra', null, model, revision, null),
+    );
+  });
+  return entry;
 }
 
 describe('OtaUpdateChecker', () => {
