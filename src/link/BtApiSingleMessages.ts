@@ -29,7 +29,7 @@ import { SingleStringMessage } from '../protocol/SingleStringMessage';
 import type { SlaveDeviceRemoveMessage } from '../protocol/SlaveDeviceRemoveMessage';
 import { SoftwareRevisionStringMessage } from '../protocol/SoftwareRevisionStringMessage';
 import { VacationTimeMessage } from '../protocol/VacationTimeMessage';
-import { BtApiCore } from './BtApiCore';
+import { BtApiTransfers } from './BtApiTransfers';
 
 const CUSTOM_SERVICE = (): string => BtUuids.getThermostatCustomServiceUUID();
 const DEVICE_INFORMATION_SERVICE = (): string => BtUuids.getDeviceInformationServiceUUID();
@@ -44,7 +44,7 @@ function textMessageOf(bytes: number[]): SingleStringMessage {
  * The device messages that fit one characteristic value: each read or written whole, with
  * response, under a transaction id of its own.
  */
-export class BtApiSingleMessages extends BtApiCore {
+export class BtApiSingleMessages extends BtApiTransfers {
   async getDaylightSavingConfiguration(
     deviceId: string,
   ): Promise<DaylightSavingConfigurationMessage> {

@@ -158,6 +158,8 @@ describe('adapter state and log level', () => {
     }
     await api.setLogLevel(6);
     await api.setLogLevel(-1);
+    await api.setLogLevel('Debug');
+    await api.setLogLevel(null);
 
     expect(central.logLevels).toEqual(['None', 'Verbose', 'Debug', 'Info', 'Warning', 'Error']);
   });

@@ -19,9 +19,11 @@ import { HardwareRevisionMessage } from '../../protocol/HardwareRevisionMessage'
 import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
 import { HeatingPowerMessage } from '../../protocol/HeatingPowerMessage';
 import { LedBrightnessMessage } from '../../protocol/LedBrightnessMessage';
+import { MasterControlDataMessage } from '../../protocol/MasterControlDataMessage';
 import { OtaControlAttributeMessage } from '../../protocol/OtaControlAttributeMessage';
 import { OtaVersionMessage } from '../../protocol/OtaVersionMessage';
 import { PowerControlCycleMessage } from '../../protocol/PowerControlCycleMessage';
+import { SlaveDeviceRemoveMessage } from '../../protocol/SlaveDeviceRemoveMessage';
 import { VacationTimeMessage } from '../../protocol/VacationTimeMessage';
 import type { BtApi } from '../BtApi';
 import { createTestBtApi, DEVICE_ID, settle, TRANSACTION_ID_PATTERN } from './btApiTestSupport';
@@ -317,6 +319,21 @@ describe('the other single messages', () => {
     },
   );
 
+  it('reads the master control data under no transaction id, so a cancellation leaves it alone', async () => {
+    const { api, central } = createTestBtApi();
+    const uuid = BtUuids.getMasterControlDataUUID();
+    central.queueRead(uuid, 'hang');
+
+    const read = api.getMasterControlData(DEVICE_ID);
+    api.cancelAllActiveTransactions();
+    central.release(uuid, MasterControlDataMessage.create(3, 2, 8).getAsBytes());
+
+    expect((await read).getSlaveDeviceCount()).toBe(2);
+    expect(central.reads[0]?.serviceUuid).toBe(BtUuids.getThermostatMasterControlServiceUUID());
+    expect(central.reads[0]?.transactionId).toBeUndefined();
+    expect(central.cancelledTransactionIds).toEqual([]);
+  });
+
   it('decodes the manufacturer name, the model number and the manufacturing date', async () => {
     const { api, central } = createTestBtApi();
     central.queueRead(
@@ -347,6 +364,12 @@ describe('the other single messages', () => {
       BtUuids.getOtaServiceUUID(),
       BtUuids.getOtaControlAttributeUUID(),
       OtaControlAttributeMessage.createStartOtaUpload(),
+    ],
+    [
+      'setSlaveDeviceRemove',
+      BtUuids.getThermostatMasterControlServiceUUID(),
+      BtUuids.getSlaveDeviceRemoveUUID(),
+      SlaveDeviceRemoveMessage.create([1, 2, 3, 4, 5, 6]),
     ],
   ])('%s writes the message bytes with response', async (name, service, uuid, message) => {
     const { api, central } = createTestBtApi();
