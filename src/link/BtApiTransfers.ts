@@ -245,7 +245,7 @@ export class BtApiTransfers extends BtApiCore {
         return;
       }
     }
-    finish(cancelled ? cancelledError() : null);
+    finish(null);
   }
 
   /** The next queued write of the characteristic takes it over, or it is free. */

@@ -23,18 +23,6 @@ export class SplitWriteQueue {
     return request;
   }
 
-  has(characteristicUuid: string): boolean {
-    return this.requests.has(characteristicUuid);
-  }
-
-  size(): number {
-    let count = 0;
-    for (const queued of this.requests.values()) {
-      count += queued.length;
-    }
-    return count;
-  }
-
   /** Empties the queue and gives back what was in it, oldest first per characteristic. */
   clear(): SplitWriteRequest[] {
     const all = [...this.requests.values()].flat();
