@@ -67,8 +67,8 @@ export function cancelledError(): Error {
 }
 
 /**
- * The gateway to the BLE central: adapter state, scanning, connections, transactions and the
- * read and write primitives that the message operations of `BtApi` stand on. Variants supply
+ * The base of the BT API over the BLE central: its life, the adapter state, scanning,
+ * connections, discovery and the transactions that a disconnect cancels at once. Variants supply
  * only the central (`getBleManager`) and, if they like, `clearEx`.
  */
 export class BtApiCore {

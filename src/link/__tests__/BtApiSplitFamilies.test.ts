@@ -101,6 +101,51 @@ describe('split messages decoded by their classes', () => {
   });
 });
 
+describe('split messages as bytes', () => {
+  const MASTER_SERVICE = BtUuids.getThermostatMasterControlServiceUUID();
+  const INFO = BtUuids.getDeviceInformationServiceUUID();
+
+  it.each([
+    [
+      'RealTimeIndicationPowerConsumption',
+      CUSTOM,
+      BtUuids.getRealTimeIndicationPowerConsumptionUUID(),
+      true,
+    ],
+    ['MonitoringData', CUSTOM, BtUuids.getMonitoringDataUUID(), true],
+    ['DeviceName', INFO, NAME, true],
+    ['CalendarDay', CUSTOM, DAY, true],
+    ['SlaveDeviceRecord', MASTER_SERVICE, RECORD, false],
+  ])(
+    '%s bytes are written to and read from its own characteristic',
+    async (name, service, uuid, readable) => {
+      const { api, central } = createTestBtApi();
+      const ops = api as unknown as Record<string, (...args: unknown[]) => void>;
+      const value = Array.from({ length: 45 }, (_, i) => i);
+      const written = jest.fn();
+      const read = recorder();
+
+      ops[`set${name}Bytes`]?.(DEVICE_ID, value, 20, written);
+      await settle();
+      if (readable) {
+        central.queueRead(uuid, ...SplitProtocol.split(value, 20));
+        ops[`get${name}Bytes`]?.(DEVICE_ID, read.callback);
+        await settle();
+        expect(read.calls).toEqual([[undefined, value]]);
+        expect(
+          central.reads.every((r) => r.serviceUuid === service && r.characteristicUuid === uuid),
+        ).toBe(true);
+      }
+
+      expect(written.mock.calls).toEqual([[null]]);
+      expect(
+        central.writes.every((w) => w.serviceUuid === service && w.characteristicUuid === uuid),
+      ).toBe(true);
+      expect(SplitProtocol.parse(central.writes.map((w) => w.bytes))).toEqual(value);
+    },
+  );
+});
+
 describe('device name', () => {
   it.each([
     ['a long ASCII name', 'A'.repeat(70), 'A'.repeat(59)],
