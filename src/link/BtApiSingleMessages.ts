@@ -41,8 +41,8 @@ function textMessageOf(bytes: number[]): SingleStringMessage {
 }
 
 /**
- * The device messages that fit one characteristic value: each read or written whole, with
- * response, under a transaction id of its own.
+ * The device messages that fit one characteristic value: each read whole, or written whole with
+ * response, under a transaction id of its own unless said otherwise.
  */
 export class BtApiSingleMessages extends BtApiTransfers {
   async getDaylightSavingConfiguration(

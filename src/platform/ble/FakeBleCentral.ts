@@ -226,7 +226,7 @@ export class FakeBleCentral implements BleCentral {
   }
 
   /** Answers the oldest hanging read or write of the characteristic. */
-  release(characteristicUuid: string, answer: FakeReadAnswer | 'ok'): void {
+  release(characteristicUuid: string, answer: Exclude<FakeReadAnswer, 'hang'> | 'ok'): void {
     const index = this.pending.findIndex((p) => p.characteristicUuid === characteristicUuid);
     const pending = this.pending[index];
     if (pending === undefined) {
@@ -237,7 +237,7 @@ export class FakeBleCentral implements BleCentral {
       pending.reject(answer);
     } else if (answer === 'ok') {
       pending.resolve(undefined);
-    } else if (answer !== 'hang') {
+    } else {
       pending.resolve(this.characteristicOf(characteristicUuid, answer));
     }
   }
