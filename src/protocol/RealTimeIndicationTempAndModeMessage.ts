@@ -35,6 +35,10 @@ function toTenths(value: number | null): number {
   return ScaledValue.toRaw(value, TemperatureScale);
 }
 
+function fromTenths(raw: number): number {
+  return ScaledValue.fromRaw(raw, TemperatureScale);
+}
+
 /**
  * The main status record of a device. Read in its 19, 21 or 37 byte form; always written as 37
  * bytes. A 19-byte record carries no absolute offset percentage; it then reads as 0, the same way
@@ -165,10 +169,10 @@ export class RealTimeIndicationTempAndModeMessage extends MessageBase {
   parse(bytes: ByteSource | null | undefined): void {
     this.validateBytesToParse(bytes, MessageType.RealTimeIndicationTempAndMode);
     const length = bytes.length;
-    this.targetTemperatureCelcius = ByteCodec.parseUnsignedWord(bytes, 0) / TemperatureScale;
+    this.targetTemperatureCelcius = fromTenths(ByteCodec.parseUnsignedWord(bytes, 0));
     this.targetOffsetPercentage = ByteCodec.parseUnsignedByte(bytes, 2);
-    this.roomTemperature = ByteCodec.parseSignedWord(bytes, 3) / TemperatureScale;
-    this.floorTemperature = ByteCodec.parseSignedWord(bytes, 5) / TemperatureScale;
+    this.roomTemperature = fromTenths(ByteCodec.parseSignedWord(bytes, 3));
+    this.floorTemperature = fromTenths(ByteCodec.parseSignedWord(bytes, 5));
     this.activeRelayState = ByteCodec.parseUnsignedByte(bytes, 7) === 1;
     this.alarmCodeMessage = AlarmCodeMessage.createFromBuffer(
       ByteCodec.bufferObjectToArray(bytes).slice(AlarmPosition, AlarmPosition + 4),

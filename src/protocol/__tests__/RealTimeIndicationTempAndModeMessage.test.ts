@@ -155,6 +155,11 @@ describeByteVectors(
       values: { isExternalControlIOSet: true, isExternalControlIOActive: true },
     },
     {
+      name: 'an alarm field with bit 31, read as an unsigned value',
+      bytes: with37(11, 0x80),
+      values: { getAlarmCode: 2147483713, isAlarmCode: true },
+    },
+    {
       name: 'relay and boost bytes 2, read as off',
       bytes: with37(7, 2).map((byte, i) => (i === 14 ? 2 : byte)),
       encoded: with37(7, 0).map((byte, i) => (i === 14 ? 0 : byte)),
@@ -190,6 +195,24 @@ describe('RealTimeIndicationTempAndModeMessage', () => {
         bytes,
       );
     }
+  });
+
+  it.each([
+    // target, room, floor as computed by a caller; the tenths written for each
+    ['sums that miss a whole tenth by a hair', 21.4 - 0.1, -(0.1 + 0.2), 0.7 + 0.1, [213, -3, 8]],
+    ['values between two tenths, taken downward', 21.55, -5.55, 0.09, [215, -56, 0]],
+  ])('writes temperatures from %s as whole tenths', (_name, target, room, floor, tenths) => {
+    const message = RealTimeIndicationTempAndModeMessage.createFromBuffer(record37);
+    message.setTargetTemperature(target);
+    message.setRoomTemperature(room);
+    message.setFloorTemperature(floor);
+    const bytes = message.getAsBytes();
+    const word = (position: number) => {
+      const value = (bytes[position] ?? 0) | ((bytes[position + 1] ?? 0) << 8);
+      return value >= 0x8000 ? value - 0x10000 : value;
+    };
+    expect([word(0), word(3), word(5)]).toEqual(tenths);
+    expect(bytes.slice(7)).toEqual(record37.slice(7));
   });
 
   it.each([
