@@ -182,6 +182,16 @@ describe('AdvertisementParser.parse', () => {
   });
 
   it.each([
+    ['a company that starts with the maker name', blanks, 'VimraX;TAVIX10W;1;3;4', true],
+    ['another company', blanks, 'Other;TAVIX10W;0', false],
+    ['the lower-case maker name', blanks, 'vimra;TAVIX10W;1', false],
+    ['the maker identifier', maker, 'TAVIX20;1;2', true],
+  ])('tells whether %s is supported', (_name, identifier, text, supported) => {
+    const info = AdvertisementParser.parse('Olohuone', data(identifier, text));
+    expect([info.isDefined(), info.isSupportedCompany()]).toEqual([true, supported]);
+  });
+
+  it.each([
     ['1', ExternalControlIO, Absolute],
     ['2', ExternalControlBT, Absolute],
     ['3', ExternalControlIO | ExternalControlBT, Relative],
