@@ -1,0 +1,111 @@
+import { ApplicationConfig } from '../config/ApplicationConfig';
+import type { MessageType } from '../protocol/MessageType';
+import { errorMessageOf } from './BtApiCore';
+import { callWithoutWaiting } from './callWithoutWaiting';
+import { linkLog } from './linkLog';
+import type { PollerDevice, PollerPassFunction } from './Poller';
+import type { ReadInFlightFlag } from './ReadInFlightFlag';
+import type { SplitReadCallback } from './SplitRead';
+
+/** A read of the BT API that reports through a completion callback, error first. */
+export type CallbackRead<T> = (deviceId: string, callback: SplitReadCallback<T>) => void;
+
+/** Told when a read's tries are used up: the message type, the reads tried and the last error. */
+export type CallbackReadFailure = (
+  messageType: MessageType,
+  tries: number,
+  errorText: string,
+) => unknown;
+
+export interface CallbackReadSetup<T> {
+  messageType: MessageType;
+  device: PollerDevice;
+  read: CallbackRead<T>;
+  /** Gets the value read; called without waiting for it. */
+  deliver: (value: T | null) => void;
+  onFailure: CallbackReadFailure | null | undefined;
+  /** Keeps a second read of this kind from starting while one is under way. */
+  inFlight?: ReadInFlightFlag;
+}
+
+// The text with which the BT API refuses a split read of a characteristic that is being read.
+const ALREADY_EXECUTING =
+  /^Split read for characteristic .* already executing\. Dismissing read request$/;
+
+/**
+ * The refused read is not a failed one: the read that is running reports its own outcome.
+ * Counting the refusal would give up on a device that answers, only slowly.
+ */
+function isRefusedAsAlreadyExecuting(error: Error): boolean {
+  return ALREADY_EXECUTING.test(error.message);
+}
+
+/**
+ * A pass function that starts the read and completes as soon as it has started; the outcome
+ * comes later to a chain that tries the read up to `getMessageReadTryCount` times while the
+ * device stays connected, and then hands on the value or the failure.
+ */
+export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPassFunction {
+  const { messageType, device, read, deliver, onFailure, inFlight } = setup;
+  const tryCount = ApplicationConfig.getMessageReadTryCount();
+  const end = (): void => inFlight?.set(false);
+
+  const retryOrGiveUp = async (tries: number, error: Error): Promise<void> => {
+    if (tries < tryCount) {
+      let connected: boolean;
+      try {
+        connected = await device.isConnected();
+      } catch (queryError) {
+        // Nobody is told, but the flag must not stay set: later passes would read nothing.
+        end();
+        linkLog(`${messageType}: connection query failed: ${errorMessageOf(queryError)}`);
+        return;
+      }
+      if (connected) {
+        setTimeout(() => attempt(tries + 1), 0);
+        return;
+      }
+    }
+    end();
+    callWithoutWaiting(onFailure, messageType, tries, error.message);
+  };
+
+  const onOutcome = (tries: number, error: Error | null | undefined, value?: T | null): void => {
+    if (error === null || error === undefined) {
+      end();
+      callWithoutWaiting(deliver, value ?? null);
+      return;
+    }
+    if (isRefusedAsAlreadyExecuting(error)) {
+      end();
+      linkLog(`${messageType}: the same read is still running`);
+      return;
+    }
+    void retryOrGiveUp(tries, error);
+  };
+
+  const startRead = (tries: number): void =>
+    read(device.id, (error, value) => onOutcome(tries, error, value));
+
+  const attempt = (tries: number): void => {
+    try {
+      startRead(tries);
+    } catch (error) {
+      onOutcome(tries, error instanceof Error ? error : new Error(errorMessageOf(error)));
+    }
+  };
+
+  return async () => {
+    if (inFlight?.isSet() === true) {
+      return;
+    }
+    inFlight?.set(true);
+    try {
+      startRead(1);
+    } catch (error) {
+      // The read did not start: the pass fails and the poller counts it.
+      end();
+      throw error;
+    }
+  };
+}
