@@ -32,6 +32,9 @@ function twoDigits(value: number): string {
  * phone's time zone never enter that reading.
  */
 export class TimeUtils {
+  /** The hour in milliseconds, also reachable through the class. */
+  static readonly MILLISECONDS_IN_HOUR = MILLISECONDS_IN_HOUR;
+
   /** The thermostat's winter offset; a configuration read from a device always has one. */
   private static getWinterOffsetMinutes(dst: DaylightSavingConfigurationMessage): number {
     const minutes = dst.getUtcToLocalTimeOffsetMinutes();

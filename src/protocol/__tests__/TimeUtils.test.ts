@@ -1,12 +1,17 @@
 import { DateTime, FixedOffsetZone } from 'luxon';
 
 import { DaylightSavingConfigurationMessage } from '../DaylightSavingConfigurationMessage';
-import { TimeUtils } from '../TimeUtils';
+import { MILLISECONDS_IN_HOUR, TimeUtils } from '../TimeUtils';
 
 const at = (iso: string, offsetMinutes: number): DateTime =>
   DateTime.fromISO(iso, { zone: FixedOffsetZone.instance(offsetMinutes) });
 
 describe('TimeUtils', () => {
+  it('gives the milliseconds of an hour through the class too', () => {
+    expect(TimeUtils.MILLISECONDS_IN_HOUR).toBe(MILLISECONDS_IN_HOUR);
+    expect(DateTime.fromMillis(TimeUtils.MILLISECONDS_IN_HOUR, { zone: 'utc' }).hour).toBe(1);
+  });
+
   it.each([
     [-1, 6],
     [7, 0],
