@@ -1,0 +1,163 @@
+import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
+import { BtUuids } from '../../protocol/BtUuids';
+import { ByteStringUtils } from '../../protocol/ByteStringUtils';
+import { RealTimeIndicationPowerConsumptionMessage } from '../../protocol/RealTimeIndicationPowerConsumptionMessage';
+import type { SingleStringMessage } from '../../protocol/SingleStringMessage';
+import { SplitProtocol } from '../../protocol/SplitProtocol';
+import { DeviceDataPollers } from '../DeviceDataPollers';
+import type { PollerDevice } from '../Poller';
+import { createTestBtApi, DEVICE_ID } from './btApiTestSupport';
+import { createFakeBtApi, flush } from './dataPollerTestSupport';
+
+const DEVICE_NAME = BtUuids.getDeviceNameUUID();
+const POWER_CONSUMPTION = BtUuids.getRealTimeIndicationPowerConsumptionUUID();
+
+/** A device whose connection queries answer these in order, then true. */
+function scriptedDevice(...answers: (boolean | Error)[]): PollerDevice & { queries: number } {
+  const device = {
+    id: DEVICE_ID,
+    queries: 0,
+    isConnected: () => {
+      device.queries++;
+      const answer = answers.shift() ?? true;
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    },
+  };
+  return device;
+}
+
+/** One chunk that is both the first and the last split of the value. */
+function singleChunk(bytes: number[]): number[] {
+  const [chunk] = SplitProtocol.split(bytes, 200);
+  if (chunk === undefined) {
+    throw new Error('no chunk');
+  }
+  return chunk;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  DeviceDataPollers.clearCache();
+  jest.useRealTimers();
+});
+
+describe('the retry chain of a callback read', () => {
+  const nameChunk = singleChunk(ByteStringUtils.getAsUtf8BytesFromString('Sauna', 59));
+  const failure = createFakeBleError('GATT read failed');
+
+  it.each([
+    {
+      name: 'reports three failed reads with the last error text',
+      answers: [failure, failure, failure],
+      connected: [true, true, true],
+      reads: 3,
+      failures: [['DeviceName', 3, 'GATT read failed']],
+      value: null,
+    },
+    {
+      name: 'stops trying once the device is no longer connected',
+      answers: [failure],
+      connected: [true, false],
+      reads: 1,
+      failures: [['DeviceName', 1, 'GATT read failed']],
+      value: null,
+    },
+    {
+      name: 'hands on the value of a retry that succeeds',
+      answers: [failure, nameChunk],
+      connected: [true, true],
+      reads: 2,
+      failures: [],
+      value: 'Sauna',
+    },
+  ])('$name', async ({ answers, connected, reads, failures, value }) => {
+    const { api, central } = createTestBtApi();
+    central.queueRead(DEVICE_NAME, ...answers);
+    const device = scriptedDevice(...connected);
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    DeviceDataPollers.createDeviceNamePoller(api, device, onSuccess, onFailure, true);
+    await jest.advanceTimersByTimeAsync(100);
+
+    expect(central.readsOf(DEVICE_NAME)).toHaveLength(reads);
+    expect(onFailure.mock.calls).toEqual(failures);
+    if (value === null) {
+      expect(onSuccess).not.toHaveBeenCalled();
+    } else {
+      const message = onSuccess.mock.calls[0]?.[1] as SingleStringMessage;
+      expect(onSuccess.mock.calls[0]?.[0]).toBe('DeviceName');
+      expect(message.getAsString()).toBe(value);
+      expect(onSuccess.mock.calls[0]?.[2]).toBe(device);
+    }
+    // A once poller of a callback read ends with the pass that started the read.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(central.readsOf(DEVICE_NAME)).toHaveLength(reads);
+  });
+
+  it('does not count a read refused because the slow read before it still runs', async () => {
+    const { api, central } = createTestBtApi();
+    central.queueRead(POWER_CONSUMPTION, 'hang');
+    const device = scriptedDevice();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    DeviceDataPollers.createRealTimeIndicationPowerConsumptionMessagePoller(
+      api,
+      device,
+      onSuccess,
+      onFailure,
+      true,
+    );
+    // The next pass comes while the first read is still under way, and is refused.
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect(central.readsOf(POWER_CONSUMPTION)).toHaveLength(1);
+    expect(onFailure).not.toHaveBeenCalled();
+
+    // A record of zeros: its hour stamp is not a date, which the message keeps as not defined.
+    const payload = new Array<number>(
+      new RealTimeIndicationPowerConsumptionMessage().getMessageLength(),
+    ).fill(0);
+    central.release(POWER_CONSUMPTION, singleChunk(payload));
+    await flush();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess.mock.calls[0]?.[0]).toBe('RealTimeIndicationPowerConsumption');
+    expect(onSuccess.mock.calls[0]?.[1]).toBeInstanceOf(RealTimeIndicationPowerConsumptionMessage);
+  });
+
+  it.each([
+    [
+      'real-time temperature and mode',
+      DeviceDataPollers.createRealTimeIndicationTempAndModeMessagePoller,
+      'getRealTimeIndicationTempAndMode',
+    ],
+    [
+      'slave device record list',
+      DeviceDataPollers.createSlaveDeviceRecordListPoller,
+      'getSlaveDeviceRecordList',
+    ],
+  ] as const)(
+    'reads the %s again after a retry chain ended on a failed connection query',
+    async (_name, create, readName) => {
+      const fake = createFakeBtApi();
+      fake.failReads();
+      // The pass's own query succeeds; the query before the retry fails.
+      const device = scriptedDevice(true, new Error('query failed'));
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      const poller = create(fake.api, device, onSuccess, onFailure, true);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(fake.mocks[readName]).toHaveBeenCalledTimes(1);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+
+      fake.failReads(false);
+      expect(create(fake.api, device, onSuccess, onFailure, true)).toBe(poller);
+      await flush();
+      expect(fake.mocks[readName]).toHaveBeenCalledTimes(2);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    },
+  );
+});
