@@ -6,14 +6,17 @@ const valueOf = (length: number) => Array.from({ length }, (_, i) => (i * 131 + 
 // The nearest whole number, halves upwards, as the simulated devices size their chunks.
 const nearest = (x: number) => Math.floor(x + 0.5);
 
-// The chunk sizes in use: the smallest and largest MTU, the simulated devices' fixed sizes, and
-// their fractions of the value's length (half for a schedule day, two fifths for monitoring data).
+// The chunk sizes in use: every write size from the smallest MTU (20) to the largest (244), which
+// include the simulated devices' fixed sizes 20, 30 and 40, and their fractions of the value's
+// length (half for a schedule day, two fifths for monitoring data).
+const WRITE_SIZES = Array.from({ length: 244 - 20 + 1 }, (_, i): [string, number] => [
+  String(20 + i),
+  20 + i,
+]);
+
 function chunkSizesFor(length: number): [string, number][] {
   const sizes: [string, number][] = [
-    ['20', 20],
-    ['30', 30],
-    ['40', 40],
-    ['244', 244],
+    ...WRITE_SIZES,
     ['half', nearest(length / 2)],
     ['two fifths', nearest(length / 2.5)],
   ];
