@@ -373,8 +373,9 @@ export class DeviceInfo {
       : '';
   }
 
-  /** The device's id in normal or in update mode. */
+  /** The device's id in normal or in update mode; no id is never a device's id. */
   isId(id: string | null | undefined): boolean {
+    if (id === null || id === undefined) return false;
     return id === this.f.id || id === this.f.idDfuMode;
   }
 }

@@ -139,6 +139,12 @@ describe('DeviceInfo', () => {
     expect(info.isAlarmCode()).toBe(true);
   });
 
+  it('is not taken for a missing id, although its own update-mode id is missing too', () => {
+    const info = DeviceInfo.createFromValueObj({ id: 'x' });
+    expect(info.getIdDfuMode()).toBeNull();
+    expect([info.isId(null), info.isId(undefined), info.isId('x')]).toEqual([false, false, true]);
+  });
+
   it('has no alarm while its alarm code is 0 or unset', () => {
     expect(basic('n').isAlarmCode()).toBe(false);
     expect(DeviceInfo.createFromValueObj({ id: 'x' }).isAlarmCode()).toBe(false);
