@@ -1,21 +1,9 @@
 import type { ByteSource } from './ByteCodec';
-import { ByteCodec } from './ByteCodec';
-import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
-import { ScaledValue } from './ScaledValue';
+import { UnsignedNumberMessage } from './UnsignedNumberMessage';
 
 /** The power of the heater, in watts (an unsigned word). */
-export class HeatingPowerMessage extends MessageBase {
-  private heatingPower: number | null;
-
-  constructor(bytes?: ByteSource | null) {
-    super(bytes);
-    this.heatingPower = null;
-    if (bytes !== undefined) {
-      this.parse(bytes);
-    }
-  }
-
+export class HeatingPowerMessage extends UnsignedNumberMessage {
   static createFromBuffer(bytes: ByteSource | null | undefined): HeatingPowerMessage {
     return new HeatingPowerMessage(bytes ?? null);
   }
@@ -26,35 +14,29 @@ export class HeatingPowerMessage extends MessageBase {
     return message;
   }
 
-  override getMessageLength(): number {
+  protected override getMessageType(): MessageType {
+    return MessageType.HeatingPower;
+  }
+
+  protected override getWidth(): 2 {
     return 2;
   }
 
-  parse(bytes: ByteSource | null): void {
-    this.validateBytesToParse(bytes, MessageType.HeatingPower);
-    this.heatingPower = ByteCodec.parseUnsignedWord(bytes, 0);
-  }
-
-  getAsBytes(): number[] {
-    const bytes: number[] = [];
-    ByteCodec.pushUnsignedWord(ScaledValue.toRaw(this.heatingPower, 1), bytes);
-    return bytes;
-  }
-
   getAsHumanReadableString(): string {
-    return `Heating Power (W): ${String(this.heatingPower)}`;
+    return `Heating Power (W): ${String(this.getNumber())}`;
   }
 
   /** A known power: the energy statistics in kWh need it. */
   isDefined(): boolean {
-    return this.heatingPower !== null && this.heatingPower > 0;
+    const watts = this.getNumber();
+    return watts !== null && watts > 0;
   }
 
   getHeatingPower(): number | null {
-    return this.heatingPower;
+    return this.getNumber();
   }
 
   setHeatingPower(watts: number | null): void {
-    this.heatingPower = watts;
+    this.setNumber(watts);
   }
 }

@@ -1,21 +1,9 @@
 import type { ByteSource } from './ByteCodec';
-import { ByteCodec } from './ByteCodec';
-import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
-import { ScaledValue } from './ScaledValue';
+import { UnsignedNumberMessage } from './UnsignedNumberMessage';
 
 /** The cycle time of power heating mode, in minutes (one unsigned byte). */
-export class PowerControlCycleMessage extends MessageBase {
-  private powerCycle: number | null;
-
-  constructor(bytes?: ByteSource | null) {
-    super(bytes);
-    this.powerCycle = null;
-    if (bytes !== undefined) {
-      this.parse(bytes);
-    }
-  }
-
+export class PowerControlCycleMessage extends UnsignedNumberMessage {
   static createFromBuffer(bytes: ByteSource | null | undefined): PowerControlCycleMessage {
     return new PowerControlCycleMessage(bytes ?? null);
   }
@@ -26,26 +14,19 @@ export class PowerControlCycleMessage extends MessageBase {
     return message;
   }
 
-  override getMessageLength(): number {
+  protected override getMessageType(): MessageType {
+    return MessageType.PowerControlCycle;
+  }
+
+  protected override getWidth(): 1 {
     return 1;
   }
 
-  parse(bytes: ByteSource | null): void {
-    this.validateBytesToParse(bytes, MessageType.PowerControlCycle);
-    this.powerCycle = ByteCodec.parseUnsignedByte(bytes, 0);
-  }
-
-  getAsBytes(): number[] {
-    const bytes: number[] = [];
-    ByteCodec.pushUnsignedByte(ScaledValue.toRaw(this.powerCycle, 1), bytes);
-    return bytes;
-  }
-
   getTimeInMinutes(): number | null {
-    return this.powerCycle;
+    return this.getNumber();
   }
 
   setTimeInMinutes(minutes: number | null): void {
-    this.powerCycle = minutes;
+    this.setNumber(minutes);
   }
 }
