@@ -1,5 +1,6 @@
 import { LocalizationHelpers } from '../i18n/LocalizationHelpers';
 import { DeviceInfo } from './DeviceInfo';
+import { objectMemberNames } from './objectMemberNames';
 import { orderedObjectText } from './orderedObjectText';
 
 type DeviceId = string | null | undefined;
@@ -36,9 +37,11 @@ export class DSEntryKnownPairedDevices {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new Error('Known devices text does not hold an object');
     }
+    const members = parsed as Record<string, unknown>;
     const read = new DSEntryKnownPairedDevices();
-    for (const member of Object.values(parsed as Record<string, unknown>)) {
-      read.addDeviceInfo(DeviceInfo.createFromValueObj(member));
+    // In the order of the text: device ids may look like numbers.
+    for (const name of objectMemberNames(text)) {
+      read.addDeviceInfo(DeviceInfo.createFromValueObj(members[name]));
     }
     this.value = read.value;
   }

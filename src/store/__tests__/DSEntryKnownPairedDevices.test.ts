@@ -40,6 +40,18 @@ describe('DSEntryKnownPairedDevices', () => {
     expect(() => DSEntryKnownPairedDevices.createFromJsonString(text)).toThrow();
   });
 
+  it('keeps the order of the text for ids that look like numbers, through a clone too', () => {
+    const text =
+      '{"20":{"id":"20","messages":{},"manufacturingDate":null},' +
+      '"3":{"id":"3","messages":{},"manufacturingDate":null},' +
+      '"x":{"id":"x","messages":{},"manufacturingDate":null}}';
+    const written = text.replace(/"messages"/g, '"idDfuMode":null,"messages"');
+    const entry = DSEntryKnownPairedDevices.createFromJsonString(text);
+    expect(entry.getDeviceIds()).toEqual(['20', '3', 'x']);
+    expect(entry.getAsJsonString()).toBe(written);
+    expect(entry.clone().getDeviceIds()).toEqual(['20', '3', 'x']);
+  });
+
   it('files a record under its own id, whatever the member name', () => {
     const entry = DSEntryKnownPairedDevices.createFromJsonString('{"other":{"id":"real"}}');
     expect(entry.getDeviceIds()).toEqual(['real']);

@@ -1,0 +1,21 @@
+import { objectMemberNames } from '../objectMemberNames';
+
+describe('objectMemberNames', () => {
+  it.each<[string, string, string[]]>([
+    ['an empty object', ' { } ', []],
+    [
+      'names that look like numbers, in text order',
+      '{"9":1,"10":2,"a":3,"1":4}',
+      ['9', '10', 'a', '1'],
+    ],
+    [
+      'values holding commas, braces and quotes',
+      '{ "a" : {"x":[1,{"y":"},\\"{"}]} , "b":"q\\"\\\\,}" ,"c":[[],{}] }',
+      ['a', 'b', 'c'],
+    ],
+    ['escaped names', '{"a\\"b":null,"\\u0031":true}', ['a"b', '1']],
+    ['a repeated name once, where it first stands', '{"b":1,"a":2,"b":3}', ['b', 'a']],
+  ])('lists the members of %s', (_name, text, names) => {
+    expect(objectMemberNames(text)).toEqual(names);
+  });
+});
