@@ -46,28 +46,12 @@ const VECTORS: [string, number[], Values][] = [
   ],
 ];
 
+// A week in July as the vacation screen sends it: on, not yet in force.
+const JULY: Values = [2018, 7, 1, 12, 0, 2018, 7, 8, 12, 0, -5, -20, true, false];
+const july = (): VacationTimeMessage => VacationTimeMessage.create(...JULY);
+
 const julyJsonWith = (change: Record<string, unknown>): string =>
-  JSON.stringify({
-    ...JSON.parse(
-      VacationTimeMessage.create(
-        2018,
-        7,
-        1,
-        12,
-        0,
-        2018,
-        7,
-        8,
-        12,
-        0,
-        -5,
-        -20,
-        true,
-        false,
-      ).getAsJsonString(),
-    ),
-    ...change,
-  });
+  JSON.stringify({ ...JSON.parse(july().getAsJsonString()), ...change });
 
 const ON_WITH_EXTRA_BYTE = [...(VECTORS[0]?.[1] ?? []).slice(0, 15), 0x80, 0x02, 0xaa];
 
@@ -119,22 +103,7 @@ describe('VacationTimeMessage', () => {
   });
 
   it('clones into a copy that shares nothing with the original', () => {
-    const original = VacationTimeMessage.create(
-      2018,
-      7,
-      1,
-      12,
-      0,
-      2018,
-      7,
-      8,
-      12,
-      0,
-      -5,
-      -20,
-      true,
-      false,
-    );
+    const original = july();
     const copy = original.clone();
     copy.setEnabled(false);
     copy.setActive(true);

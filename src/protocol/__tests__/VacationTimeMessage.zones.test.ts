@@ -13,47 +13,43 @@ const fieldsOf = (m: VacationTimeMessage) => [
 describe(`vacation period with the phone in ${process.env.TZ ?? ''}`, () => {
   const dst = DaylightSavingConfigurationMessage.create(true, 0, 0, 120);
 
-  it('writes a summer week in thermostat-local fields and places it back at the same instants', () => {
-    const message = VacationTimeMessage.createFromMomentsUtc(
-      utc('2018-07-01T09:00:00Z'),
-      utc('2018-07-08T09:00:00Z'),
-      -5,
-      -20,
-      true,
-      false,
-      dst,
-    );
-    expect(fieldsOf(message)).toEqual([
-      [2018, 7, 1, 12, 0],
-      [2018, 7, 8, 12, 0],
-    ]);
-    expect(message.isDefined()).toBe(true);
-    expect(message.getFromAsMomentThermostatLocal(dst).toUTC().toISO()).toBe(
-      '2018-07-01T09:00:00.000Z',
-    );
-    expect(message.getToAsMomentThermostatLocal(dst).toUTC().toISO()).toBe(
-      '2018-07-08T09:00:00.000Z',
-    );
-  });
-
-  it('drops the seconds of the chosen instants', () => {
-    const message = VacationTimeMessage.createFromMomentsUtc(
-      utc('2018-01-10T09:15:59Z'),
-      utc('2018-01-11T09:16:01Z'),
-      -5,
-      -20,
-      true,
-      false,
-      dst,
-    );
-    expect(fieldsOf(message)).toEqual([
-      [2018, 1, 10, 11, 15],
-      [2018, 1, 11, 11, 16],
-    ]);
-    expect(message.getFromAsMomentThermostatLocal(dst).toUTC().toISO()).toBe(
-      '2018-01-10T09:15:00.000Z',
-    );
-  });
+  it.each<[string, [string, string], number[][], [string, string]]>([
+    [
+      'a summer week',
+      ['2018-07-01T09:00:00Z', '2018-07-08T09:00:00Z'],
+      [
+        [2018, 7, 1, 12, 0],
+        [2018, 7, 8, 12, 0],
+      ],
+      ['2018-07-01T09:00:00.000Z', '2018-07-08T09:00:00.000Z'],
+    ],
+    [
+      'a winter day without its seconds',
+      ['2018-01-10T09:15:59Z', '2018-01-11T09:16:01Z'],
+      [
+        [2018, 1, 10, 11, 15],
+        [2018, 1, 11, 11, 16],
+      ],
+      ['2018-01-10T09:15:00.000Z', '2018-01-11T09:16:00.000Z'],
+    ],
+  ])(
+    'writes %s as thermostat-local fields and places it back at the chosen minutes',
+    (_name, [from, to], fields, [fromBack, toBack]) => {
+      const message = VacationTimeMessage.createFromMomentsUtc(
+        utc(from),
+        utc(to),
+        -5,
+        -20,
+        true,
+        false,
+        dst,
+      );
+      expect(fieldsOf(message)).toEqual(fields);
+      expect(message.isDefined()).toBe(true);
+      expect(message.getFromAsMomentThermostatLocal(dst).toUTC().toISO()).toBe(fromBack);
+      expect(message.getToAsMomentThermostatLocal(dst).toUTC().toISO()).toBe(toBack);
+    },
+  );
 
   it.each([
     [
