@@ -76,6 +76,11 @@ function flag(value: unknown): boolean {
   return value;
 }
 
+function timeOfDayLocal(hour: number, minute: number): DateTime {
+  const { year, month, day } = TIME_CARRIER_DATE;
+  return DateTime.local(year, month, day, hour, minute);
+}
+
 function startMinute(item: CalendarDayItem): number {
   return item.fromHour * MINUTES_IN_HOUR + item.fromMinute;
 }
@@ -226,24 +231,12 @@ export class CalendarDayMessage extends MessageBase {
 
   /** A phone-local date and time whose hour and minute are the period's start. */
   static getDayItemStartTimeAsDateLocal(item: CalendarDayItem): DateTime {
-    return DateTime.local(
-      TIME_CARRIER_DATE.year,
-      TIME_CARRIER_DATE.month,
-      TIME_CARRIER_DATE.day,
-      item.fromHour,
-      item.fromMinute,
-    );
+    return timeOfDayLocal(item.fromHour, item.fromMinute);
   }
 
   /** As the start; an end of the day (00:00) gives hour 0, minute 0. */
   static getDayItemEndTimeAsDateLocal(item: CalendarDayItem): DateTime {
-    return DateTime.local(
-      TIME_CARRIER_DATE.year,
-      TIME_CARRIER_DATE.month,
-      TIME_CARRIER_DATE.day,
-      item.toHour,
-      item.toMinute,
-    );
+    return timeOfDayLocal(item.toHour, item.toMinute);
   }
 
   /** The least count that passes before the type is known; a day needs its whole layout. */
