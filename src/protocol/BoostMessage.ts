@@ -100,8 +100,10 @@ export class BoostMessage extends MessageBase {
 
   /**
    * Replaces the record by the object that the JSON text holds. Members are taken as they
-   * stand; a member that is missing, or not of its kind (a flag, a finite number), is not set.
-   * A text that is not JSON, or JSON that is not an object, fails and changes nothing.
+   * stand, neither converted nor filled in; a member that is missing, or not of its kind (a
+   * flag, a finite number), is not set, since the boost screens count with these values and a
+   * text or a list in their place would break them. A text that is not JSON, or JSON that is
+   * not an object, fails and changes nothing.
    */
   parseFromJsonString(text: string): void {
     const parsed: unknown = JSON.parse(text);
