@@ -337,10 +337,126 @@ const FIXED_ENGLISH_TEXTS: ReadonlyArray<[key: string, text: string]> = [
   ],
 ];
 
+const MODELS = ['TAVIX20', 'TAVIX10W', 'MORLA-7', 'QUENO-4'];
+const ALARM_BITS = [1, 2, 4, 8, 16, 32, 64, 128, 256, 512, 1024, 2048, 4096];
+
+// The groups, in table order, with every text they hold.
+const GROUP_PATHS = [
+  'date.formats.dateCommon',
+  'date.formats.timeCommon',
+  'date.formats.dateMonthDay',
+  'meta.thisLanguageName',
+  'urls.deviceManualUrl',
+  ...MODELS.map((model) => `demoMode.deviceNames.${model}`),
+  ...['_undefined', ...MODELS, 'TAVIX20D'].map((model) => `deviceModelDefaultNames.${model}`),
+  'deviceNamePrefixes.externalControl.externalControlBT',
+  'deviceNamePrefixes.externalControl.externalControlIO',
+  'deviceNamePrefixes.operatingMode2',
+  'deviceNamePrefixes.operatingMode3',
+  'alarmCodeDescriptions.unknownCodePrefix',
+  'alarmCodeDescriptions.unknownCodeHelp',
+  ...ALARM_BITS.flatMap((bit) => [
+    `alarmCodeDescriptions.code${bit}.description`,
+    `alarmCodeDescriptions.code${bit}.help`,
+  ]),
+  ...[0, 1, 2, 3].map((code) => `masterToSlaveConnectivityErrorDescriptions.code${code}`),
+];
+
+// The flat keys come after the groups, family by family; "global_" splits into its own families.
+const FLAT_FAMILIES: ReadonlyArray<[family: string, size: number]> = [
+  ['topBar_', 2],
+  ['bottomBar_', 5],
+  ['global_', 30],
+  ['global_Month_', 24],
+  ['global_Day_', 14],
+  ['global_HeatingMode_', 5],
+  ['global_ExternalControl_', 5],
+  ['global_Notification_', 12],
+  ['deviceConnectionLost_', 4],
+  ['bluetoothDisabledScreen_', 4],
+  ['timeDiffersScreen_', 4],
+  ['childLockAuthentication_', 4],
+  ['pairingDevice_', 1],
+  ['splashScreen_', 1],
+  ['welcomeScreen_', 6],
+  ['tutorialScreen_', 3],
+  ['setupScreen_', 6],
+  ['homeScreen_', 11],
+  ['calendarScreen_', 2],
+  ['scheduleScreen_', 15],
+  ['boostScreen_', 4],
+  ['settingsScreen_', 29],
+  ['devicesScreen_', 9],
+  ['screenMasterControlDeviceSettings_', 6],
+  ['helpScreen_', 11],
+  ['deviceDetails_', 41],
+  ['statisticsScreen_', 8],
+  ['vacationScreen_', 7],
+  ['otaUpdateScreenConfirm_', 3],
+  ['otaUpdateScreenProgress_', 2],
+];
+
+// Keys that every table holds although no screen looks them up.
+const KEYS_LOOKED_UP_BY_NONE = [
+  'global_Notification_ReturnWithoutSaving',
+  'deviceConnectionLost_Title',
+  'deviceConnectionLost_Description',
+  'deviceConnectionLost_ToDevicesScreenButton',
+  'deviceConnectionLost_CancelButton',
+  'bluetoothDisabledScreen_CancelButton',
+  'timeDiffersScreen_CancelButton',
+  'childLockAuthentication_SubmitButton',
+  'childLockAuthentication_CancelButton',
+  'tutorialScreen_Skip',
+  'setupScreen_Back',
+  'deviceDetails_Title',
+  'deviceDetails_UpdateSoftwareButton',
+  'deviceDetails_LedBrightness',
+  'deviceDetails_LedBrightness_Red',
+  'deviceDetails_LedBrightness_Green',
+  'deviceDetails_LedBrightness_Blue',
+  'statisticsScreen_Day',
+];
+
+function familyOf(key: string): string {
+  const sub = /^global_(Month|Day|HeatingMode|ExternalControl|Notification)_/.exec(key);
+  return sub === null ? key.slice(0, key.indexOf('_') + 1) : sub[0];
+}
+
 describe('the English table', () => {
+  const entries = listTextEntries(en);
+
   it('holds every fixed English text exactly', () => {
-    const texts = new Map(listTextEntries(en));
+    const texts = new Map(entries);
     const held = FIXED_ENGLISH_TEXTS.map(([key]) => [key, texts.get(key)]);
     expect(held).toEqual(FIXED_ENGLISH_TEXTS);
+  });
+
+  it('holds the groups first and then the flat keys family by family', () => {
+    const paths = entries.map(([path]) => path);
+    expect(paths.slice(0, GROUP_PATHS.length)).toEqual(GROUP_PATHS);
+
+    const flatKeys = paths.slice(GROUP_PATHS.length);
+    expect(flatKeys.filter((key) => key.includes('.'))).toEqual([]);
+    const families: Array<[string, number]> = [];
+    for (const key of flatKeys) {
+      const last = families.at(-1);
+      if (last !== undefined && last[0] === familyOf(key)) last[1] += 1;
+      else families.push([familyOf(key), 1]);
+    }
+    expect(families).toEqual(FLAT_FAMILIES);
+    expect(KEYS_LOOKED_UP_BY_NONE.filter((key) => !flatKeys.includes(key))).toEqual([]);
+  });
+
+  it('shares alarm texts where one fault has two bits', () => {
+    const { alarmCodeDescriptions: alarms } = en;
+    expect([alarms.code1024.description, alarms.code1024.help]).toEqual([
+      alarms.code16.description,
+      alarms.code16.help,
+    ]);
+    expect(alarms.code32.help).toBe(alarms.code1.help);
+    expect(alarms.code256.help).toBe(alarms.code128.help);
+    const helps = ALARM_BITS.map((bit) => en.alarmCodeDescriptions[`code${bit}` as 'code1'].help);
+    expect(new Set(helps).size).toBe(helps.length - 3);
   });
 });
