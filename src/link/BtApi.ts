@@ -6,7 +6,7 @@ import { SlaveDeviceStateChangeMessage } from '../protocol/SlaveDeviceStateChang
 import { asError } from './BtApiCore';
 import { BtApiSplitMessages } from './BtApiSplitMessages';
 import { StandInFirmware } from './images/StandInFirmware';
-import { linkLog } from './linkLog';
+import { linkWarning } from './linkLog';
 import type { OtaDataAttributeMessageIterator } from './OtaDataAttributeMessageIterator';
 
 export { bleRestoreStateFunction, bleRestoreStateIdentifier } from './BtApiCore';
@@ -87,7 +87,7 @@ export class BtApi extends BtApiSplitMessages {
     withResponse?: boolean,
   ): Promise<void> {
     if (StandInFirmware.isStandInMessage(message) && !this.acceptsStandInFirmware()) {
-      linkLog('Refused stand-in firmware data: it is written only to simulated devices');
+      linkWarning('Refused stand-in firmware data: it is written only to simulated devices');
       return Promise.reject(new Error(STAND_IN_REFUSED_TEXT));
     }
     const uuid = BtUuids.getOtaDataAttributeUUID();

@@ -7,3 +7,9 @@ export function linkLog(text: string): void {
     console.log(`BtApi: ${text}`);
   }
 }
+
+// What the device link refuses to do reaches the log in every build. Like the debug output, a
+// warning never carries message bytes.
+export function linkWarning(text: string): void {
+  console.warn(`BtApi: ${text}`);
+}

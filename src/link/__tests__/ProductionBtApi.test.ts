@@ -1,4 +1,6 @@
+import { ApplicationConfig } from '../../config/ApplicationConfig';
 import type { FakeBleCentral } from '../../platform/ble/FakeBleCentral';
+import { ByteStringUtils } from '../../protocol/ByteStringUtils';
 import { OtaDataAttributeMessage } from '../../protocol/OtaDataAttributeMessage';
 import { bleRestoreStateFunction, bleRestoreStateIdentifier } from '../BtApi';
 import { StandInFirmware } from '../images/StandInFirmware';
@@ -24,13 +26,17 @@ function central(): FakeBleCentral {
   return mockCentral.current;
 }
 
+let warn: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockCentral.options.length = 0;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('ProductionBtApi', () => {
@@ -65,6 +71,29 @@ describe('ProductionBtApi', () => {
 
     expect(log).toEqual(['done false Stand-in firmware data is written only to simulated devices']);
     expect(central().writes).toHaveLength(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('says why it refused in the log of every build, without the data', async () => {
+    jest.spyOn(ApplicationConfig, 'isDebugLogEnabled').mockReturnValue(false);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const api = new ProductionBtApi();
+    const message = new OtaDataAttributeMessageIterator(
+      StandInFirmware.createImageBytes('Test', 100),
+      20,
+    ).next();
+    const bytes = message.getAsBytes();
+
+    await expect(api.setOtaDataAttribute('device', message, true)).rejects.toThrow(
+      'Stand-in firmware data is written only to simulated devices',
+    );
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    const text = String(warn.mock.calls[0]?.[0]);
+    expect(text).toMatch(/stand-in firmware/i);
+    expect(text).not.toContain(ByteStringUtils.getBytesAsHexString(bytes.slice(0, 4)));
+    expect(text).not.toContain(String.fromCharCode(...bytes.slice(0, 8)));
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('writes real firmware data', async () => {
@@ -73,5 +102,6 @@ describe('ProductionBtApi', () => {
     await api.setOtaDataAttribute('device', new OtaDataAttributeMessage([1, 2, 3]), true);
 
     expect(central().writes.map((w) => w.bytes)).toEqual([[1, 2, 3]]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
