@@ -263,8 +263,9 @@ export class BtApiSplitMessages extends BtApiSingleMessages {
     deviceId: string,
     callback: SplitReadCallback<CalendarDayMessageCollection>,
   ): Promise<void> {
+    let present: boolean;
     try {
-      const present =
+      present =
         (await this.isCharacteristicPresent(
           deviceId,
           CUSTOM_SERVICE(),
@@ -275,15 +276,13 @@ export class BtApiSplitMessages extends BtApiSingleMessages {
           CUSTOM_SERVICE(),
           BtUuids.getCalendarDayUUID(),
         ));
-      if (!present) {
-        callback(
-          new Error('Cannot read calendar day collection due missing characteristics'),
-          null,
-        );
-        return;
-      }
     } catch (error) {
       callback(asError(error), null);
+      return;
+    }
+    // Outside the guarded test: a callback that throws must not be called a second time.
+    if (!present) {
+      callback(new Error('Cannot read calendar day collection due missing characteristics'), null);
       return;
     }
     const collection = new CalendarDayMessageCollection();

@@ -272,6 +272,18 @@ describe('schedule days and the week', () => {
     expect(central.writes).toHaveLength(0);
   });
 
+  it('passes a failed presence test on and reads nothing', async () => {
+    const { api, central } = createTestBtApi();
+    central.failNext('servicesForDevice', createFakeBleError('services gone'));
+    const { calls, callback } = recorder();
+
+    api.getCalendarDayCollection(DEVICE_ID, callback);
+    await settle();
+
+    expect(calls).toEqual([[createFakeBleError('services gone'), null]]);
+    expect(central.operations).toEqual([]);
+  });
+
   it('ends the week read at the first failed day', async () => {
     const { api, central } = createTestBtApi();
     withScheduleCharacteristics(api, central);
