@@ -114,10 +114,11 @@ export class BtDeviceScanner {
   stopDeviceScan(delayed?: boolean | null, onStopped?: (() => void) | null): void {
     this.cancelDelayedStop();
     if (delayed === true) {
-      this.delayedStopHandle = setTimeout(
-        () => this.stopStep(onStopped),
-        ApplicationConfig.getBtScanStoppingDelay(),
-      );
+      this.delayedStopHandle = setTimeout(() => {
+        // The timer has run: a scan that starts later is not stopping.
+        this.delayedStopHandle = null;
+        this.stopStep(onStopped);
+      }, ApplicationConfig.getBtScanStoppingDelay());
     } else {
       this.stopStep(onStopped);
     }

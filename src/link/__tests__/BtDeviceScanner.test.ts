@@ -149,6 +149,25 @@ describe('BtDeviceScanner', () => {
       expect([btApi.stops, scanner.isScanning()]).toEqual([1, true]);
     });
 
+    it('is not stopping once a delayed stop has run out while a start waited for the location step', async () => {
+      onPlatform(PlatformNames.Android, 30);
+      const location = createFakeLocationAccess(['ACCESS_FINE_LOCATION']);
+      let answer: ((value: 'Enabled') => void) | null = null;
+      location.promptToEnableLocationServices = () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        });
+      const scanner = new BtDeviceScanner(btApi, store, () => demoMode, location);
+      const starting = scanner.startDeviceScan(found, failed);
+      for (let turn = 0; turn < 20 && answer === null; turn++) await Promise.resolve();
+      scanner.stopDeviceScan(true);
+      jest.advanceTimersByTime(1500);
+      expect(answer).not.toBeNull();
+      answer!('Enabled');
+      await starting;
+      expect([scanner.isScanning(), scanner.isScanningAndNotStopping()]).toEqual([true, true]);
+    });
+
     it('calls neither the BT API nor onStopped when stopping while idle', () => {
       const { scanner } = makeScanner();
       const stopped = jest.fn();
@@ -229,19 +248,19 @@ describe('BtDeviceScanner', () => {
 
   describe('location step', () => {
     it.each([
-      ['Android 28', PlatformNames.Android, 28, false, ['ACCESS_COARSE_LOCATION']],
-      ['Android 29', PlatformNames.Android, 29, false, ['ACCESS_FINE_LOCATION']],
+      ['Android 28', ['ACCESS_COARSE_LOCATION'], PlatformNames.Android, 28, false],
+      ['Android 29', ['ACCESS_FINE_LOCATION'], PlatformNames.Android, 29, false],
       [
         'Android 31',
+        ['ACCESS_FINE_LOCATION', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'],
         PlatformNames.Android,
         31,
         false,
-        ['ACCESS_FINE_LOCATION', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'],
       ],
-      ['Android 22', PlatformNames.Android, 22, false, null],
-      ['iOS', PlatformNames.IOS, 17, false, null],
-      ['demo mode on Android 31', PlatformNames.Android, 31, true, null],
-    ] as const)('on %s asks for %j', async (_name, platform, version, demo, permissions) => {
+      ['Android 22', null, PlatformNames.Android, 22, false],
+      ['iOS', null, PlatformNames.IOS, 17, false],
+      ['demo mode on Android 31', null, PlatformNames.Android, 31, true],
+    ] as const)('on %s asks for %j', async (_name, permissions, platform, version, demo) => {
       onPlatform(platform, version);
       demoMode = demo;
       const { scanner, location } = makeScanner();
@@ -273,10 +292,10 @@ describe('BtDeviceScanner', () => {
     });
 
     it.each([
-      ['the prompt fails', new Error('no resolution'), 0],
-      ['no prompt can be shown', 'Unavailable' as const, 1],
-      ['the user switches location on', 'Enabled' as const, 1],
-    ])('when %s, starts %i scans', async (_name, answer, starts) => {
+      ['the prompt fails', 0, new Error('no resolution')],
+      ['no prompt can be shown', 1, 'Unavailable' as const],
+      ['the user switches location on', 1, 'Enabled' as const],
+    ])('when %s, starts %i scans', async (_name, starts, answer) => {
       onPlatform(PlatformNames.Android, 33);
       const { scanner, location } = makeScanner([
         'ACCESS_FINE_LOCATION',
