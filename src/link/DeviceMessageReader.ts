@@ -38,7 +38,7 @@ export class DeviceMessageReader {
           : await btApi[`get${type}Bytes`](deviceId);
         backup.set(type, ByteCodec.bufferObjectToArray(bytes));
       } catch (error) {
-        debugLog(errorText(error));
+        debugLog(`Exception while reading ${type}: ${errorText(error)}`);
       }
     }
     return backup;
@@ -52,7 +52,7 @@ export class DeviceMessageReader {
     return new Promise((resolve, reject) => {
       btApi[`get${type}Bytes`](deviceId, (error, value) => {
         if (error !== null && error !== undefined) {
-          reject(new Error(`Exception while reading ${type}: ${errorText(error)}`));
+          reject(error);
         } else {
           resolve(value);
         }

@@ -208,7 +208,7 @@ export class DeviceMessageSender {
         }
       } catch (error) {
         result = false;
-        debugLog(errorText(error));
+        debugLog(`Exception while sending ${type}: ${errorText(error)}`);
       }
     }
     return result;
@@ -239,7 +239,7 @@ export class DeviceMessageSender {
     return new Promise((resolve, reject) => {
       btApi[`set${type}Bytes`](deviceId, bytes, writeSize, (error) => {
         if (error !== null && error !== undefined) {
-          reject(new Error(`Exception while sending ${type}: ${errorText(error)}`));
+          reject(error);
         } else {
           resolve();
         }

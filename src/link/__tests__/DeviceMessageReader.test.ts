@@ -1,3 +1,4 @@
+import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { DeviceMessageReader } from '../DeviceMessageReader';
 import { type PostOtaMessageReads, PostOtaMessageSet } from '../PostOtaMessageSet';
 
@@ -54,6 +55,27 @@ describe('DeviceMessageReader', () => {
     expect(map.size).toBe(20);
     expect(map.has('CalendarDayCollection')).toBe(false);
     expect(reads).toHaveLength(21);
+  });
+
+  it.each([
+    ['a single read', 'HeatingMode', new Error('read refused')],
+    ['a split read', 'MonitoringData', new Error('read refused')],
+    ['a split read that cannot start', 'MonitoringData', 'throw' as const],
+  ])('names the type and the cause of %s that failed in the debug log', async (_n, type, how) => {
+    jest.spyOn(ApplicationConfig, 'isDebugLogEnabled').mockReturnValue(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { api } = readingBtApi({ [type]: how });
+      const backup = DeviceMessageReader.readMessagesForDevicePostOTA(api, 'd');
+      await jest.runAllTimersAsync();
+      await backup;
+      const cause = how === 'throw' ? 'cannot start' : how.message;
+      expect(log.mock.calls.map(([text]) => String(text))).toEqual([
+        `DeviceMessageReader: Exception while reading ${type}: ${cause}`,
+      ]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('gives an empty map when every read fails, without failing itself', async () => {

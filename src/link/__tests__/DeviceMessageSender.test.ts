@@ -1,3 +1,4 @@
+import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { BoostMessage } from '../../protocol/BoostMessage';
 import { CalendarDayMessage } from '../../protocol/CalendarDayMessage';
 import { CalendarDayMessageCollection } from '../../protocol/CalendarDayMessageCollection';
@@ -372,8 +373,10 @@ describe('DeviceMessageSender', () => {
       }
     });
 
-    it('goes on after failed writes and then gives false', async () => {
+    it('goes on after failed writes and then gives false, naming each failure in the debug log', async () => {
       jest.useFakeTimers();
+      jest.spyOn(ApplicationConfig, 'isDebugLogEnabled').mockReturnValue(true);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       try {
         const { api, calls } = restoreBtApi(['DeviceName', 'Boost']);
         const saved = { DeviceName: [65, 0], Boost: [1], ExternalControl: [2] };
@@ -386,8 +389,13 @@ describe('DeviceMessageSender', () => {
         await jest.runAllTimersAsync();
         await expect(restored).resolves.toBe(false);
         expect(calls.map((call) => call[0])).toEqual(['DeviceName', 'Boost', 'ExternalControl']);
+        expect(log.mock.calls.map(([text]) => String(text))).toEqual([
+          'DeviceMessageSender: Exception while sending DeviceName: chunk refused',
+          'DeviceMessageSender: Exception while sending Boost: write refused',
+        ]);
       } finally {
         jest.useRealTimers();
+        jest.restoreAllMocks();
       }
     });
   });
