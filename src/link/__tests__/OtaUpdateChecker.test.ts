@@ -1,3 +1,4 @@
+import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { DeviceInfo } from '../../store/DeviceInfo';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
 import { SoftwareVersionParser } from '../../store/SoftwareVersionParser';
@@ -113,7 +114,8 @@ describe('OtaUpdateChecker', () => {
     ]).toEqual([1, 12, 8, '2.6.1.2848', null]);
   });
 
-  it('offers no stand-in image outside demo mode, and says why in the log once', () => {
+  it('offers no stand-in image outside demo mode, and warns why once, also with debug logging off', () => {
+    const debugLog = jest.spyOn(ApplicationConfig, 'isDebugLogEnabled').mockReturnValue(false);
     demoMode = false;
     expect(checker.isAppUpdateAvailable('TAVIX20', '1.11;2.6.1.2848;', false)).toBe(false);
     expect(checker.isStackUpdateAvailable('TAVIX20', '1.12.8;2.5;')).toBe(false);
@@ -126,5 +128,6 @@ describe('OtaUpdateChecker', () => {
     demoMode = true;
     expect(checker.isAppUpdateAvailable('TAVIX20', '1.11;2.6.1.2848;', false)).toBe(true);
     expect(checker.isStackUpdateAvailable('TAVIX20', '1.12.8;2.5;')).toBe(true);
+    debugLog.mockRestore();
   });
 });
