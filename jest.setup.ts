@@ -59,6 +59,11 @@ jest.mock('expo-video', () => {
   };
 });
 
+jest.mock('expo-location', () => ({
+  hasServicesEnabledAsync: jest.fn(() => Promise.resolve(true)),
+  enableNetworkProviderAsync: jest.fn(() => Promise.resolve()),
+}));
+
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),

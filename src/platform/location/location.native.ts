@@ -1,3 +1,4 @@
+import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 
 import type {
@@ -31,9 +32,15 @@ export const locationAccess = {
       (permission) => answers[toAndroid(permission)] === PermissionsAndroid.RESULTS.GRANTED,
     );
   },
-  // The in-app dialog that switches location services on needs a native module that this build
-  // does not carry. Without it nothing is shown: a scan with location services off fails with
-  // the central's "location services disabled" error, which the app tells the user about.
-  promptToEnableLocationServices: async (_options: LocationServicesPromptOptions) =>
-    'Unavailable' as const,
+  // Android's own dialog for switching location services on; it picks its own update intervals,
+  // so the requested ones are not passed on. Any rejection means the user did not switch them on.
+  promptToEnableLocationServices: async (_options: LocationServicesPromptOptions) => {
+    if (await Location.hasServicesEnabledAsync()) return 'Enabled' as const;
+    try {
+      await Location.enableNetworkProviderAsync();
+      return 'Enabled' as const;
+    } catch {
+      return 'Refused' as const;
+    }
+  },
 } satisfies LocationAccess;

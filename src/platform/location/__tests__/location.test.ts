@@ -1,3 +1,4 @@
+import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 
 import { locationAccess } from '../location';
@@ -34,11 +35,25 @@ describe('locationAccess on a phone', () => {
     ]);
   });
 
-  it('reports that it cannot show the location-services prompt', async () => {
-    await expect(
-      locationAccess.promptToEnableLocationServices({ interval: 10000, fastInterval: 5000 }),
-    ).resolves.toBe('Unavailable');
-  });
+  it.each([
+    ['already on', true, undefined, 'Enabled', false],
+    ['switched on in the dialog', false, undefined, 'Enabled', true],
+    ['refused in the dialog', false, new Error('denied'), 'Refused', true],
+  ] as const)(
+    'answers the location-services prompt when services are %s',
+    async (_name, servicesOn, dialogError, answer, dialogShown) => {
+      jest.mocked(Location.hasServicesEnabledAsync).mockResolvedValueOnce(servicesOn);
+      const dialog = jest.mocked(Location.enableNetworkProviderAsync);
+      dialog.mockReset();
+      dialog.mockImplementation(() =>
+        dialogError ? Promise.reject(dialogError) : Promise.resolve(),
+      );
+      await expect(
+        locationAccess.promptToEnableLocationServices({ interval: 10000, fastInterval: 5000 }),
+      ).resolves.toBe(answer);
+      expect(dialog).toHaveBeenCalledTimes(dialogShown ? 1 : 0);
+    },
+  );
 });
 
 describe('locationAccess in a browser', () => {
