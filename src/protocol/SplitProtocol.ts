@@ -18,12 +18,17 @@ const HEADER_LENGTH = 1;
 const MIN_CHUNK_SIZE = HEADER_LENGTH + 1;
 
 export class SplitProtocol {
-  /** The value cut into chunks of at most `chunkSize` bytes each, in order. */
+  /**
+   * The value cut into chunks of at most `chunkSize` bytes each, in order. A size given as a
+   * fraction of a value's length (the simulated devices serve half or two fifths of it) counts as
+   * its nearest whole number, a half going up.
+   */
   static split(bytes: ByteSource, chunkSize: number): number[][] {
-    if (!Number.isInteger(chunkSize) || chunkSize < MIN_CHUNK_SIZE) {
-      throw new Error('Split chunk size must be a whole number of at least 2');
+    const size = Math.floor(chunkSize + 0.5);
+    if (!Number.isFinite(size) || size < MIN_CHUNK_SIZE) {
+      throw new Error('Split chunk size must be at least 2');
     }
-    const payloadSize = chunkSize - HEADER_LENGTH;
+    const payloadSize = size - HEADER_LENGTH;
     const count = Math.max(1, Math.ceil(bytes.length / payloadSize));
     const chunks: number[][] = [];
     for (let index = 0; index < count; index++) {

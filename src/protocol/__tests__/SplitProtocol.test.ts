@@ -154,10 +154,24 @@ describe('SplitProtocol', () => {
     }
   });
 
-  it.each([1, 0, -20, 2.5, Number.NaN])('refuses the chunk size %d', (size) => {
-    expect(() => SplitProtocol.split([1, 2, 3], size)).toThrow(
-      'Split chunk size must be a whole number of at least 2',
-    );
+  it.each([1, 0, 1.4, -20, Number.NaN, Number.POSITIVE_INFINITY])(
+    'refuses the chunk size %d',
+    (size) => {
+      expect(() => SplitProtocol.split([1, 2, 3], size)).toThrow(
+        'Split chunk size must be at least 2',
+      );
+    },
+  );
+
+  it.each([
+    ['two fifths of a 26-byte value', 26 / 2.5, 10],
+    ['half of a 25-byte value', 25 / 2, 13],
+    ['a size just under a whole number', 19.999999999999996, 20],
+  ])('cuts with %s (%d) as with %i bytes a chunk', (_name, size, whole) => {
+    const chunks = SplitProtocol.split(valueOf(26), size);
+    expect(chunks).toEqual(SplitProtocol.split(valueOf(26), whole));
+    expect(chunks.every((chunk) => chunk.length <= whole)).toBe(true);
+    expect(SplitProtocol.parse(chunks)).toEqual(valueOf(26));
   });
 
   it.each([
