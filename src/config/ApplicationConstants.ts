@@ -12,11 +12,12 @@ export interface ValueRange {
 export const ApplicationConstants = {
   CalendarDay: {
     OffsetTemperature: {
-      // Degrees Celsius, highest first; 0 is no offset and is not offered.
-      Values: [
+      // Degrees Celsius, highest first; 0 is no offset and is not offered. Handed out as it is,
+      // so frozen like the built lists.
+      Values: Object.freeze([
         20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, -1, -2, -3, -4, -5,
         -6, -7, -8, -9, -10, -11, -12, -13, -14, -15, -16, -17, -18, -19, -20,
-      ],
+      ]),
     },
     OffsetPercentage: [
       { Min: 1, Max: 100, Resolution: -1 },

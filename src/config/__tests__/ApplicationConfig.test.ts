@@ -509,6 +509,13 @@ describe('ApplicationConfig value lists', () => {
     },
   );
 
+  it('hands out the fixed schedule degree list itself, which callers cannot change', () => {
+    const list = ApplicationConfig.getCalendarDayMessageAvailableOffsetsDegreesCelcius();
+    expect(ApplicationConfig.getCalendarDayMessageAvailableOffsetsDegreesCelcius()).toBe(list);
+    expect(() => (list as number[]).reverse()).toThrow(TypeError);
+    expect(list.slice(0, 2)).toEqual([20, 19]);
+  });
+
   it('shares one configuration record per kind of device, which callers cannot change', () => {
     const record = ApplicationConfig.getSupportedDeviceConfiguration('MORLA-7');
     expect(ApplicationConfig.getSupportedDeviceConfiguration('QUENO-4')).toBe(record);
