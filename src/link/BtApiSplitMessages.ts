@@ -38,6 +38,19 @@ const WEEK_READ_ORDER = [
   CalendarControlDataEnum.Sunday,
 ] as const;
 
+/** A callback for a read of a whole list that hands its caller the list's bytes instead. */
+function asBytesCallback(
+  callback: SplitReadCallback<number[]>,
+): SplitReadCallback<{ getAsBytes(): number[] }> {
+  return (error, value) => {
+    if (error !== null && error !== undefined) {
+      callback(error, null);
+    } else {
+      callback(null, value?.getAsBytes() ?? []);
+    }
+  };
+}
+
 function nextTurn(step: () => void): void {
   setTimeout(step, 0);
 }
@@ -309,13 +322,7 @@ export class BtApiSplitMessages extends BtApiSingleMessages {
   }
 
   getCalendarDayCollectionBytes(deviceId: string, callback: SplitReadCallback<number[]>): void {
-    this.getCalendarDayCollection(deviceId, (error, collection) => {
-      if (error !== null && error !== undefined) {
-        callback(error, null);
-      } else {
-        callback(null, collection?.getAsBytes() ?? []);
-      }
-    });
+    this.getCalendarDayCollection(deviceId, asBytesCallback(callback));
   }
 
   /** Writes the days in ascending type (Monday to Sunday, then the name), then confirms the week. */
@@ -473,13 +480,7 @@ export class BtApiSplitMessages extends BtApiSingleMessages {
   }
 
   getSlaveDeviceRecordListBytes(deviceId: string, callback: SplitReadCallback<number[]>): void {
-    this.getSlaveDeviceRecordList(deviceId, (error, list) => {
-      if (error !== null && error !== undefined) {
-        callback(error, null);
-      } else {
-        callback(null, list?.getAsBytes() ?? []);
-      }
-    });
+    this.getSlaveDeviceRecordList(deviceId, asBytesCallback(callback));
   }
 
   /** Writes every record, in list order, one after another. */
