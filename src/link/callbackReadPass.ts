@@ -67,7 +67,7 @@ export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPa
       }
     }
     end();
-    callWithoutWaiting(onFailure, messageType, tries, error.message);
+    callWithoutWaiting(onFailure, messageType, tries, errorMessageOf(error));
   };
 
   const onOutcome = (tries: number, error: Error | null | undefined, value?: T | null): void => {
