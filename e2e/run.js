@@ -21,7 +21,10 @@ async function main() {
     return 1;
   }
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    const build = spawnSync('bash', [path.join(root, 'scripts', 'build-web.sh')], { stdio: 'inherit', cwd: root });
+    const build = spawnSync('bash', [path.join(root, 'scripts', 'build-web.sh')], {
+      stdio: 'inherit',
+      cwd: root,
+    });
     if (build.status !== 0) {
       console.error('e2e: the web build failed');
       return 1;
