@@ -6,6 +6,7 @@ import { SplitProtocol } from '../protocol/SplitProtocol';
 import { asError, BtApiCore, cancelledError, errorMessageOf } from './BtApiCore';
 import {
   type BytesConverter,
+  createSplitReadAlreadyRunningError,
   describeSplitParseFailure,
   SplitRead,
   type SplitReadCallback,
@@ -138,12 +139,7 @@ export class BtApiTransfers extends BtApiCore {
     callback: SplitReadCallback<T | number[]>,
   ): void {
     if (this.isSplitReadOngoing(characteristicUuid)) {
-      callback(
-        new Error(
-          `Split read for characteristic ${characteristicUuid} already executing. Dismissing read request`,
-        ),
-        null,
-      );
+      callback(createSplitReadAlreadyRunningError(characteristicUuid), null);
       return;
     }
     const read = new SplitRead<T>(

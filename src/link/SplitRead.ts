@@ -2,6 +2,7 @@ import { BleCentralErrorCode } from '../platform/ble/BleCentralErrorCode';
 import { BtConstants } from '../protocol/BtConstants';
 import { ByteStringUtils } from '../protocol/ByteStringUtils';
 import { SplitProtocol } from '../protocol/SplitProtocol';
+import { errorMessageOf } from './BtApiCore';
 
 /** Completion of a split read: (undefined, value) on success, (error, no value) on failure. */
 export type SplitReadCallback<T> = (error: Error | null | undefined, value?: T | null) => void;
@@ -19,6 +20,26 @@ export interface SplitReadHost {
   register(cancel: () => void): void;
   /** Unregisters it, when the registered read is still the one of this cancel operation. */
   unregister(cancel: () => void): void;
+}
+
+// The refusal of a split read while the same characteristic's split read runs. Callers pass it
+// on by its text, so it is recognised by its text, wherever it was wrapped.
+const ALREADY_RUNNING_START = 'Split read for characteristic ';
+const ALREADY_RUNNING_END = ' already executing. Dismissing read request';
+
+/** The error that refuses a split read of a characteristic whose split read is still running. */
+export function createSplitReadAlreadyRunningError(characteristicUuid: string): Error {
+  return new Error(`${ALREADY_RUNNING_START}${characteristicUuid}${ALREADY_RUNNING_END}`);
+}
+
+/** Whether an error is that refusal: the running read goes on and reports its own outcome. */
+export function isSplitReadAlreadyRunningError(error: unknown): boolean {
+  const text = errorMessageOf(error);
+  return (
+    text.length > ALREADY_RUNNING_START.length + ALREADY_RUNNING_END.length &&
+    text.startsWith(ALREADY_RUNNING_START) &&
+    text.endsWith(ALREADY_RUNNING_END)
+  );
 }
 
 /** The text of a parse failure, with the chunks listed in hex or, for chunks that carry secrets, by length. */

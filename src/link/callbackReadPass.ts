@@ -5,7 +5,7 @@ import { callWithoutWaiting } from './callWithoutWaiting';
 import { linkLog } from './linkLog';
 import type { PollerDevice, PollerPassFunction } from './Poller';
 import type { ReadInFlightFlag } from './ReadInFlightFlag';
-import type { SplitReadCallback } from './SplitRead';
+import { isSplitReadAlreadyRunningError, type SplitReadCallback } from './SplitRead';
 
 /** A read of the BT API that reports through a completion callback, error first. */
 export type CallbackRead<T> = (deviceId: string, callback: SplitReadCallback<T>) => void;
@@ -26,18 +26,6 @@ export interface CallbackReadSetup<T> {
   onFailure: CallbackReadFailure | null | undefined;
   /** Keeps a second read of this kind from starting while one is under way. */
   inFlight?: ReadInFlightFlag;
-}
-
-// The text with which the BT API refuses a split read of a characteristic that is being read.
-const ALREADY_EXECUTING =
-  /^Split read for characteristic .* already executing\. Dismissing read request$/;
-
-/**
- * The refused read is not a failed one: the read that is running reports its own outcome.
- * Counting the refusal would give up on a device that answers, only slowly.
- */
-function isRefusedAsAlreadyExecuting(error: Error): boolean {
-  return ALREADY_EXECUTING.test(error.message);
 }
 
 /**
@@ -76,7 +64,9 @@ export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPa
       callWithoutWaiting(deliver, value ?? null);
       return;
     }
-    if (isRefusedAsAlreadyExecuting(error)) {
+    // The refused read is not a failed one: the read that is running reports its own outcome.
+    // Counting the refusal would give up on a device that answers, only slowly.
+    if (isSplitReadAlreadyRunningError(error)) {
       end();
       linkLog(`${messageType}: the same read is still running`);
       return;

@@ -3,6 +3,7 @@ import { BtConstants } from '../../protocol/BtConstants';
 import { BtUuids } from '../../protocol/BtUuids';
 import { ByteStringUtils } from '../../protocol/ByteStringUtils';
 import { SplitProtocol } from '../../protocol/SplitProtocol';
+import { isSplitReadAlreadyRunningError } from '../SplitRead';
 import { createTestBtApi, DEVICE_ID, settle, TRANSACTION_ID_PATTERN } from './btApiTestSupport';
 
 const MONITORING = BtUuids.getMonitoringDataUUID();
@@ -108,8 +109,40 @@ describe('split reads', () => {
         null,
       ],
     ]);
+    expect(isSplitReadAlreadyRunningError(second.calls[0]?.[0])).toBe(true);
     await settle();
     expect(first.calls).toEqual([[undefined, value]]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    [
+      'the refusal passed on by its text alone',
+      new Error(
+        `Split read for characteristic ${MONITORING} already executing. Dismissing read request`,
+      ),
+      true,
+    ],
+    [
+      'the refusal as an error record of the central',
+      {
+        message: `Split read for characteristic ${MONITORING} already executing. Dismissing read request`,
+      },
+      true,
+    ],
+    ['a failed read', createFakeBleError('GATT read failed'), false],
+    [
+      'a text that only ends like the refusal',
+      new Error('Monitoring: already executing. Dismissing read request'),
+      false,
+    ],
+    [
+      'the refusal without a characteristic',
+      new Error('Split read for characteristic  already executing. Dismissing read request'),
+      false,
+    ],
+    ['no error', null, false],
+  ])('tells the refusal of a read already running from %s', (_name, error, expected) => {
+    expect(isSplitReadAlreadyRunningError(error)).toBe(expected);
   });
 
   it('passes the failure of one single read on and ends the read', async () => {
