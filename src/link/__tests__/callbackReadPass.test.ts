@@ -6,6 +6,7 @@ import type { SingleStringMessage } from '../../protocol/SingleStringMessage';
 import { SplitProtocol } from '../../protocol/SplitProtocol';
 import { DeviceDataPollers } from '../DeviceDataPollers';
 import type { PollerDevice } from '../Poller';
+import { createSplitReadAlreadyRunningError, type SplitReadCallback } from '../SplitRead';
 import { createTestBtApi, DEVICE_ID } from './btApiTestSupport';
 import { createFakeBtApi, flush } from './dataPollerTestSupport';
 
@@ -126,38 +127,95 @@ describe('the retry chain of a callback read', () => {
     expect(onSuccess.mock.calls[0]?.[0]).toBe('RealTimeIndicationPowerConsumption');
     expect(onSuccess.mock.calls[0]?.[1]).toBeInstanceOf(RealTimeIndicationPowerConsumptionMessage);
   });
+});
 
-  it.each([
-    [
-      'real-time temperature and mode',
-      DeviceDataPollers.createRealTimeIndicationTempAndModeMessagePoller,
-      'getRealTimeIndicationTempAndMode',
-    ],
-    [
-      'slave device record list',
-      DeviceDataPollers.createSlaveDeviceRecordListPoller,
-      'getSlaveDeviceRecordList',
-    ],
-  ] as const)(
-    'reads the %s again after a retry chain ended on a failed connection query',
-    async (_name, create, readName) => {
-      const fake = createFakeBtApi();
-      fake.failReads();
-      // The pass's own query succeeds; the query before the retry fails.
-      const device = scriptedDevice(true, new Error('query failed'));
-      const onSuccess = jest.fn();
-      const onFailure = jest.fn();
-      const poller = create(fake.api, device, onSuccess, onFailure, true);
-      await jest.advanceTimersByTimeAsync(100);
-      expect(fake.mocks[readName]).toHaveBeenCalledTimes(1);
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(onFailure).not.toHaveBeenCalled();
+type ReadAnswer = 'value' | 'failure' | 'refusal' | 'throws';
 
-      fake.failReads(false);
-      expect(create(fake.api, device, onSuccess, onFailure, true)).toBe(poller);
-      await flush();
-      expect(fake.mocks[readName]).toHaveBeenCalledTimes(2);
-      expect(onSuccess).toHaveBeenCalledTimes(1);
+describe.each([
+  [
+    'real-time temperature and mode',
+    DeviceDataPollers.createRealTimeIndicationTempAndModeMessagePoller,
+    'getRealTimeIndicationTempAndMode',
+  ],
+  [
+    'slave device record list',
+    DeviceDataPollers.createSlaveDeviceRecordListPoller,
+    'getSlaveDeviceRecordList',
+  ],
+] as const)('the in-flight mark of the %s read', (_kind, create, readName) => {
+  it.each<{
+    way: string;
+    answers: ReadAnswer[];
+    connected: (boolean | Error)[];
+    successes: number;
+    failures: number;
+  }>([
+    { way: 'a value', answers: ['value'], connected: [], successes: 1, failures: 0 },
+    {
+      way: 'three failed reads',
+      answers: ['failure', 'failure', 'failure'],
+      connected: [],
+      successes: 0,
+      failures: 1,
     },
-  );
+    {
+      way: 'a failed read on a device that is gone',
+      answers: ['failure'],
+      connected: [true, false],
+      successes: 0,
+      failures: 1,
+    },
+    {
+      // The pass's own query succeeds; the query before the retry fails, and nobody is told.
+      way: 'a failed connection query before a retry',
+      answers: ['failure'],
+      connected: [true, new Error('query failed')],
+      successes: 0,
+      failures: 0,
+    },
+    {
+      way: 'a read refused while the same read runs',
+      answers: ['refusal'],
+      connected: [],
+      successes: 0,
+      failures: 0,
+    },
+    {
+      way: 'a read that fails to start',
+      answers: ['throws'],
+      connected: [],
+      successes: 0,
+      failures: 0,
+    },
+  ])('is cleared after $way, so that asking again reads again', async (row) => {
+    const fake = createFakeBtApi();
+    const read = fake.mocks[readName];
+    for (const answer of row.answers) {
+      read.mockImplementationOnce((_id: string, callback: SplitReadCallback<unknown>) => {
+        if (answer === 'throws') {
+          throw new Error('not started');
+        }
+        if (answer === 'value') {
+          callback(undefined, 'value');
+        } else if (answer === 'refusal') {
+          callback(createSplitReadAlreadyRunningError('some-uuid'), null);
+        } else {
+          callback(new Error('read failed'), null);
+        }
+      });
+    }
+    const device = scriptedDevice(...row.connected);
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    const poller = create(fake.api, device, onSuccess, onFailure, true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(read).toHaveBeenCalledTimes(row.answers.length);
+    expect(onSuccess).toHaveBeenCalledTimes(row.successes);
+    expect(onFailure).toHaveBeenCalledTimes(row.failures);
+
+    expect(create(fake.api, device, onSuccess, onFailure, true)).toBe(poller);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(row.answers.length + 1);
+    expect(onSuccess).toHaveBeenCalledTimes(row.successes + 1);
+  });
 });
