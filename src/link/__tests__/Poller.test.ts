@@ -67,6 +67,22 @@ describe('Poller', () => {
     expect(starts.map((t) => t - t0)).toEqual([0, 8000, 16_000]);
   });
 
+  it('skips a cycle that finds a pass out of turn running, and tries again an interval later', async () => {
+    const { device } = scripted([]);
+    const starts: number[] = [];
+    const slowPass = jest.fn(async () => {
+      starts.push(Date.now());
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    const t0 = Date.now();
+    const poller = new Poller('Boost', device, 1000, false, slowPass, true);
+    await jest.advanceTimersByTimeAsync(1400);
+    poller.executeOnce();
+    await jest.advanceTimersByTimeAsync(1600);
+    // Passes at 0 and out of turn at 1400; the cycle due at 1500 is skipped and comes at 2500.
+    expect(starts.map((t) => t - t0)).toEqual([0, 1400, 2500]);
+  });
+
   it.each<{
     name: string;
     outcomes: Outcome[];
