@@ -1,6 +1,7 @@
-import { ApplicationConfig } from '../config/ApplicationConfig';
 import { ByteCodec } from '../protocol/ByteCodec';
 import type { MessageType } from '../protocol/MessageType';
+import { errorMessageOf } from './BtApiCore';
+import { linkLog } from './linkLog';
 import {
   type PostOtaMessageReads,
   PostOtaMessageSet,
@@ -8,15 +9,7 @@ import {
 } from './PostOtaMessageSet';
 
 // Failures name the message and the cause only; they are debug output and reach no user.
-function debugLog(text: string): void {
-  if (ApplicationConfig.isDebugLogEnabled()) {
-    console.log(`DeviceMessageReader: ${text}`);
-  }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const debugLog = (text: string): void => linkLog(text, 'DeviceMessageReader');
 
 /** Reads the device's settings before a firmware update, so that they can be written back. */
 export class DeviceMessageReader {
@@ -38,7 +31,7 @@ export class DeviceMessageReader {
           : await btApi[`get${type}Bytes`](deviceId);
         backup.set(type, ByteCodec.bufferObjectToArray(bytes));
       } catch (error) {
-        debugLog(`Exception while reading ${type}: ${errorText(error)}`);
+        debugLog(`Exception while reading ${type}: ${errorMessageOf(error)}`);
       }
     }
     return backup;

@@ -1,13 +1,17 @@
-import { ApplicationConfig } from '../config/ApplicationConfig';
 import type { BoostMessage } from '../protocol/BoostMessage';
 import type { CalendarDayMessageCollection } from '../protocol/CalendarDayMessageCollection';
 import type { DeviceFactoryResetIdMessage } from '../protocol/DeviceFactoryResetIdMessage';
 import { MessageType } from '../protocol/MessageType';
+import { asError, errorMessageOf } from './BtApiCore';
+import { linkLog } from './linkLog';
 import {
   PostOtaMessageSet,
   type PostOtaMessageWrites,
   type PostOtaSplitType,
 } from './PostOtaMessageSet';
+
+// Failures name the message and the cause only; they are debug output and reach no user.
+const debugLog = (text: string): void => linkLog(text, 'DeviceMessageSender');
 
 /** What the sender needs of the connected-device object. */
 export interface SenderDevice {
@@ -56,21 +60,6 @@ interface CalendarDayCollectionQueueEntry {
 // and across the production and demo BT APIs. It is never cleared.
 const calendarDayCollectionQueue: CalendarDayCollectionQueueEntry[] = [];
 
-// Failures name the message and the cause only; they are debug output and reach no user.
-function debugLog(text: string): void {
-  if (ApplicationConfig.isDebugLogEnabled()) {
-    console.log(`DeviceMessageSender: ${text}`);
-  }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 /** At least one try, whatever the caller passes. */
 function triesOf(tryCount: number): number {
   return Number.isFinite(tryCount) && tryCount >= 1 ? Math.floor(tryCount) : 1;
@@ -95,7 +84,7 @@ export class DeviceMessageSender {
         return true;
       } catch (error) {
         // The error may come from a write of the reset id: only its text is kept, never the id.
-        debugLog(`Reset id write try ${String(attempt)} failed: ${errorText(error)}`);
+        debugLog(`Reset id write try ${String(attempt)} failed: ${errorMessageOf(error)}`);
       }
     }
     return false;
@@ -114,7 +103,7 @@ export class DeviceMessageSender {
         await btApi.setBoost(deviceId, boostMessage);
         return;
       } catch (error) {
-        lastFailure = new Error(errorText(error));
+        lastFailure = new Error(errorMessageOf(error));
       }
     }
     throw lastFailure;
@@ -171,7 +160,7 @@ export class DeviceMessageSender {
         if (completed) return;
         completed = true;
         lastFailure = asError(error);
-        debugLog(`Schedule write start ${String(attempt)} failed: ${errorText(error)}`);
+        debugLog(`Schedule write start ${String(attempt)} failed: ${errorMessageOf(error)}`);
       }
     }
     await DeviceMessageSender.finishHead(head, lastFailure);
@@ -208,7 +197,7 @@ export class DeviceMessageSender {
         }
       } catch (error) {
         result = false;
-        debugLog(`Exception while sending ${type}: ${errorText(error)}`);
+        debugLog(`Exception while sending ${type}: ${errorMessageOf(error)}`);
       }
     }
     return result;
@@ -221,7 +210,7 @@ export class DeviceMessageSender {
     try {
       await entry.onDone(MessageType.CalendarDayCollection, error);
     } catch (failure) {
-      debugLog(`Schedule write completion failed: ${errorText(failure)}`);
+      debugLog(`Schedule write completion failed: ${errorMessageOf(failure)}`);
     }
     if (calendarDayCollectionQueue[0] === entry) {
       calendarDayCollectionQueue.shift();

@@ -2,9 +2,9 @@ import { ApplicationConfig } from '../config/ApplicationConfig';
 
 // Debug output of the device link, dropped while debug logging is off. It never carries message
 // bytes: some of them hold secrets.
-export function linkLog(text: string): void {
+export function linkLog(text: string, source = 'BtApi'): void {
   if (ApplicationConfig.isDebugLogEnabled()) {
-    console.log(`BtApi: ${text}`);
+    console.log(`${source}: ${text}`);
   }
 }
 
