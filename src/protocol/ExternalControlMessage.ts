@@ -9,7 +9,7 @@ import { ScaledValue } from './ScaledValue';
 /*
  * Layout of the external-control characteristic (little-endian, as every message):
  *
- *   0       specification: 0x16 for 1.6x, 0x17 for 1.7x
+ *   0       version marker: 0x16 for 1.6x, 0x17 for 1.7x
  *   1..9    Bluetooth input block
  *   10..18  IO input block (1.7x only)
  *   then    inputs switched on (ExternalControlMode bits, 1 byte), inputs in control now
@@ -26,14 +26,14 @@ import { ScaledValue } from './ScaledValue';
  * A 1.6x message is 13 bytes and carries no IO input: its IO getters give null and its IO
  * values are not written. A 1.7x message is 22 bytes.
  */
-const SPECIFICATION_16X = 0x16;
-const SPECIFICATION_17X = 0x17;
+const VERSION_16X = 0x16;
+const VERSION_17X = 0x17;
 const INPUT_BLOCK_LENGTH = 9;
 const LENGTH_16X = 1 + INPUT_BLOCK_LENGTH + 3;
 const LENGTH_17X = 1 + 2 * INPUT_BLOCK_LENGTH + 3;
 const TEMPERATURE_SCALE = 10;
 
-type Specification = typeof SPECIFICATION_16X | typeof SPECIFICATION_17X;
+type Version = typeof VERSION_16X | typeof VERSION_17X;
 
 interface InputValues {
   absolutePower: number | null;
@@ -65,7 +65,7 @@ function required(value: number | null): number {
  * IO input (control through the signal input), in the older 1.6x or the current 1.7x form.
  */
 export class ExternalControlMessage extends MessageBase {
-  private specification: Specification;
+  private version: Version;
   private bt: InputValues;
   private io: InputValues;
   private externalControlModeSet: number | null;
@@ -75,7 +75,7 @@ export class ExternalControlMessage extends MessageBase {
   /** Without bytes: a 1.7x message whose values are not set yet. */
   constructor(bytes?: ByteSource | null) {
     super(bytes);
-    this.specification = SPECIFICATION_17X;
+    this.version = VERSION_17X;
     this.bt = emptyInput();
     this.io = emptyInput();
     this.externalControlModeSet = null;
@@ -137,18 +137,18 @@ export class ExternalControlMessage extends MessageBase {
 
   parse(bytes: ByteSource | null | undefined): void {
     this.validateBytesToParse(bytes, MessageType.ExternalControl);
-    const specification = ExternalControlMessage.specificationOf(bytes);
+    const version = ExternalControlMessage.versionOf(bytes);
     const bt = ExternalControlMessage.parseInput(bytes, 1);
     let position = 1 + INPUT_BLOCK_LENGTH;
     let io = emptyInput();
-    if (specification === SPECIFICATION_17X) {
+    if (version === VERSION_17X) {
       io = ExternalControlMessage.parseInput(bytes, position);
       position += INPUT_BLOCK_LENGTH;
     }
     const modeSet = ByteCodec.parseUnsignedByte(bytes, position);
     const modeActive = ByteCodec.parseUnsignedByte(bytes, position + 1);
     const controllerId = ByteCodec.parseUnsignedByte(bytes, position + 2);
-    this.specification = specification;
+    this.version = version;
     this.bt = bt;
     this.io = io;
     this.externalControlModeSet = modeSet;
@@ -156,12 +156,12 @@ export class ExternalControlMessage extends MessageBase {
     this.externalControllerId = controllerId;
   }
 
-  /** The bytes in the message's own specification; fails when a carried value is not set. */
+  /** The bytes in the message's own version (1.6x or 1.7x); fails when a carried value is not set. */
   getAsBytes(): number[] {
     const bytes: number[] = [];
-    ByteCodec.pushUnsignedByte(this.specification, bytes);
+    ByteCodec.pushUnsignedByte(this.version, bytes);
     ExternalControlMessage.pushInput(this.bt, bytes);
-    if (this.specification === SPECIFICATION_17X) {
+    if (this.version === VERSION_17X) {
       ExternalControlMessage.pushInput(this.io, bytes);
     }
     ByteCodec.pushUnsignedByte(required(this.externalControlModeSet), bytes);
@@ -172,7 +172,7 @@ export class ExternalControlMessage extends MessageBase {
 
   clone(): ExternalControlMessage {
     const copy = new ExternalControlMessage();
-    copy.specification = this.specification;
+    copy.version = this.version;
     copy.bt = { ...this.bt };
     copy.io = { ...this.io };
     copy.externalControlModeSet = this.externalControlModeSet;
@@ -182,11 +182,11 @@ export class ExternalControlMessage extends MessageBase {
   }
 
   isSpecification16x(): boolean {
-    return this.specification === SPECIFICATION_16X;
+    return this.version === VERSION_16X;
   }
 
   isSpecification17x(): boolean {
-    return this.specification === SPECIFICATION_17X;
+    return this.version === VERSION_17X;
   }
 
   /** 0 when not set: a message without a Bluetooth power sets no power. */
@@ -337,17 +337,17 @@ export class ExternalControlMessage extends MessageBase {
     );
   }
 
-  /** The specification that the first byte names, when the length is that specification's. */
-  private static specificationOf(bytes: ByteSource): Specification {
+  /** The version that the first byte names, when the length is that version's. */
+  private static versionOf(bytes: ByteSource): Version {
     const marker = ByteCodec.parseUnsignedByte(bytes, 0);
-    if (marker === SPECIFICATION_16X && bytes.length === LENGTH_16X) {
-      return SPECIFICATION_16X;
+    if (marker === VERSION_16X && bytes.length === LENGTH_16X) {
+      return VERSION_16X;
     }
-    if (marker === SPECIFICATION_17X && bytes.length === LENGTH_17X) {
-      return SPECIFICATION_17X;
+    if (marker === VERSION_17X && bytes.length === LENGTH_17X) {
+      return VERSION_17X;
     }
     throw new Error(
-      `Cannot parse ${MessageType.ExternalControl}: specification byte does not match its length`,
+      `Cannot parse ${MessageType.ExternalControl}: version byte does not match its length`,
     );
   }
 

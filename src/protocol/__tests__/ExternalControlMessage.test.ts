@@ -131,7 +131,7 @@ describe('ExternalControlMessage', () => {
     ['a 1.7x value one byte long', [...IO_RELATIVE_BYTES, 0]],
     ['a 1.7x marker on a 1.6x length', [0x17, ...IO_RELATIVE_BYTES.slice(1, 13)]],
     ['a 1.6x marker on a 1.7x length', [0x16, ...IO_RELATIVE_BYTES.slice(1)]],
-    ['an unknown specification', [0x18, ...IO_RELATIVE_BYTES.slice(1)]],
+    ['an unknown version marker', [0x18, ...IO_RELATIVE_BYTES.slice(1)]],
   ])('refuses %s with an error naming the message type', (_name, bytes) => {
     expect(() => ExternalControlMessage.createFromBuffer(bytes)).toThrow(/ExternalControl/);
   });
