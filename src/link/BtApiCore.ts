@@ -28,6 +28,13 @@ export type DeviceDisconnectedListener = (
 export type ScanReportHandler = (report: BleScanReport) => void;
 export type ScanErrorHandler = (error: Error) => void;
 
+/** Makes the central a BT API runs over; it runs inside the base constructor. */
+export type BleCentralFactory = (options: BleCentralOptions) => BleCentral;
+
+function abstractCentral(): never {
+  throw new Error('Cannot execute abstract getBleManager()');
+}
+
 interface OngoingSplitOperation {
   cancel: () => void;
 }
@@ -68,8 +75,9 @@ export function cancelledError(): Error {
 
 /**
  * The base of the BT API over the BLE central: its life, the adapter state, scanning,
- * connections, discovery and the transactions that a disconnect cancels at once. Variants supply
- * only the central (`getBleManager`) and, if they like, `clearEx`.
+ * connections, discovery and the transactions that a disconnect cancels at once. Variants hand
+ * the constructor the factory of their central and, if they like, override `clearEx`; the
+ * constructor calls nothing a variant overrides, so a variant's own fields are safe to use.
  */
 export class BtApiCore {
   protected bleManager: BleCentral | null;
@@ -83,8 +91,12 @@ export class BtApiCore {
   protected readonly notificationSubscriptions = new NotificationSubscriptions();
   protected activeTransactionIds: string[] = [];
   private readonly stateSubscription: BleSubscription;
+  private readonly createCentral: BleCentralFactory;
 
-  constructor(protected readonly description: string) {
+  constructor(
+    protected readonly description: string,
+    createCentral?: BleCentralFactory,
+  ) {
     // Every operation is bound, so that callers may keep one and call it on its own.
     const self = this as unknown as Record<string, unknown>;
     for (
@@ -103,7 +115,8 @@ export class BtApiCore {
         }
       }
     }
-    this.bleManager = this.getBleManager({
+    this.createCentral = createCentral ?? abstractCentral;
+    this.bleManager = this.createCentral({
       restoreStateIdentifier: bleRestoreStateIdentifier,
       restoreStateFunction: bleRestoreStateFunction,
     });
@@ -117,8 +130,9 @@ export class BtApiCore {
     return this.description;
   }
 
-  getBleManager(_options: BleCentralOptions): BleCentral {
-    throw new Error('Cannot execute abstract getBleManager()');
+  /** A new central from the variant's factory (the constructor made the one in use). */
+  getBleManager(options: BleCentralOptions): BleCentral {
+    return this.createCentral(options);
   }
 
   /** The bytes of a characteristic's base64 value. */

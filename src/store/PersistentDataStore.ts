@@ -7,6 +7,10 @@ import { DSEntryKnownPairedDevices } from './DSEntryKnownPairedDevices';
 import { DSEntryLocalSavedSchedules } from './DSEntryLocalSavedSchedules';
 import type { StoreImpl } from './StoreImpl';
 
+function abstractStoreImpl(): never {
+  throw new Error('Cannot execute abstract getStoreImpl()');
+}
+
 function isStored(text: string | null | undefined): text is string {
   return text !== null && text !== undefined;
 }
@@ -19,12 +23,15 @@ function isStored(text: string | null | undefined): text is string {
 export class PersistentDataStore {
   protected readonly store: StoreImpl;
 
-  constructor() {
-    this.store = this.getStoreImpl();
+  // The constructor takes the back end's factory and calls nothing a subclass overrides, so a
+  // subclass's own fields are safe to use.
+  constructor(private readonly createStoreImpl: () => StoreImpl = abstractStoreImpl) {
+    this.store = createStoreImpl();
   }
 
+  /** A new back end from the subclass's factory (the constructor made the one in use). */
   getStoreImpl(): StoreImpl {
-    throw new Error('Cannot execute abstract getStoreImpl()');
+    return this.createStoreImpl();
   }
 
   createKey(entryName: string): string {

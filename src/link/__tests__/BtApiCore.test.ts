@@ -20,6 +20,33 @@ describe('life and listeners', () => {
     expect(() => new BtApi('Bare')).toThrow('Cannot execute abstract getBleManager()');
   });
 
+  it('lets a variant with field initialisers hand in its central and use its fields', () => {
+    // The base constructor runs before the variant's fields exist: it must call nothing of theirs.
+    class FieldedBtApi extends BtApi {
+      readonly cleared: string[] = [];
+      constructor(readonly fake = new FakeBleCentral()) {
+        super('Fielded', () => fake);
+        this.clear();
+      }
+      override clearEx(): void {
+        this.cleared.push(this.getDescription());
+      }
+    }
+
+    const api = new FieldedBtApi();
+    const heard: string[] = [];
+    api.addOnBtStateChangeListener((state) => heard.push(state));
+    api.fake.setAdapterState('PoweredOff');
+    const { clear } = api;
+    clear();
+
+    expect(heard).toEqual(['PoweredOff']);
+    expect(api.cleared).toEqual(['Fielded', 'Fielded']);
+    expect(api.getBleManager({ restoreStateIdentifier: 'x', restoreStateFunction: () => [] })).toBe(
+      api.fake,
+    );
+  });
+
   it('subscribes to the adapter state with the current state and tells every listener in order', () => {
     const { api, central } = createTestBtApi();
     expect(central.calls).toEqual(['onStateChange']);
@@ -73,13 +100,10 @@ describe('life and listeners', () => {
 
   it('passes the restore-state options to the central', () => {
     const options: unknown[] = [];
-    class RecordingBtApi extends BtApi {
-      override getBleManager(given: unknown): FakeBleCentral {
-        options.push(given);
-        return new FakeBleCentral();
-      }
-    }
-    new RecordingBtApi('x');
+    new BtApi('x', (given) => {
+      options.push(given);
+      return new FakeBleCentral();
+    });
 
     expect(bleRestoreStateIdentifier).toBe('com.vimra.warmline.BleRestoreStateId');
     expect(bleRestoreStateFunction({ connectedPeripherals: ['x'] })).toEqual([]);

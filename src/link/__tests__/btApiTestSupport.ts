@@ -6,12 +6,7 @@ export function createTestBtApi(central = new FakeBleCentral()): {
   api: BtApi;
   central: FakeBleCentral;
 } {
-  class TestBtApi extends BtApi {
-    override getBleManager(): FakeBleCentral {
-      return central;
-    }
-  }
-  return { api: new TestBtApi('Test'), central };
+  return { api: new BtApi('Test', () => central), central };
 }
 
 /**
