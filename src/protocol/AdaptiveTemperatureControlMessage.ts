@@ -8,8 +8,9 @@ export class AdaptiveTemperatureControlMessage extends FlagByteMessage {
     return new AdaptiveTemperatureControlMessage(bytes ?? null);
   }
 
+  /** On for any true value (1 as well as true), unlike the calendar mode's create. */
   static create(enabled: boolean | null): AdaptiveTemperatureControlMessage {
-    return new AdaptiveTemperatureControlMessage(FlagByteMessage.flagBytes(enabled));
+    return new AdaptiveTemperatureControlMessage([enabled ? 1 : 0]);
   }
 
   protected override getMessageType(): MessageType {

@@ -73,8 +73,8 @@ export class AdvertisementInfo {
     return this.macAddressBytes;
   }
 
-  setMacAddressBytes(bytes: number[] | null): void {
-    this.macAddressBytes = bytes;
+  setMacAddressBytes(bytes: number[] | null | undefined): void {
+    this.macAddressBytes = bytes ?? null;
   }
 
   isMacAddressBytes(): boolean {

@@ -120,16 +120,19 @@ export class BoostMessage extends MessageBase {
     };
   }
 
-  /** The record as one JSON object, members in their fixed order, unset members as null. */
+  /**
+   * The record as one JSON object, all five members in their fixed order; a member that is not
+   * set (null, or undefined as a JavaScript caller leaves it) is written as null.
+   */
   getAsJsonString(): string {
     const { enabled, offsetDegrees, offsetPercentage, timeMinutes, timeRemainingMinutes } =
       this.value;
     return JSON.stringify({
-      enabled,
-      offsetDegrees,
-      offsetPercentage,
-      timeMinutes,
-      timeRemainingMinutes,
+      enabled: enabled ?? null,
+      offsetDegrees: offsetDegrees ?? null,
+      offsetPercentage: offsetPercentage ?? null,
+      timeMinutes: timeMinutes ?? null,
+      timeRemainingMinutes: timeRemainingMinutes ?? null,
     });
   }
 
@@ -147,10 +150,10 @@ export class BoostMessage extends MessageBase {
     const { offsetDegrees, offsetPercentage, timeMinutes, timeRemainingMinutes } = this.value;
     return [
       this.isEnabled() ? 'Enabled' : 'Disabled',
-      `OffsetDegr=${String(offsetDegrees)}`,
-      `Offset%=${String(offsetPercentage)}`,
-      `TotalTime(min)=${String(timeMinutes)}`,
-      `RemainingTime(min)=${String(timeRemainingMinutes)}`,
+      `OffsetDegr=${String(offsetDegrees ?? null)}`,
+      `Offset%=${String(offsetPercentage ?? null)}`,
+      `TotalTime(min)=${String(timeMinutes ?? null)}`,
+      `RemainingTime(min)=${String(timeRemainingMinutes ?? null)}`,
     ].join(', ');
   }
 

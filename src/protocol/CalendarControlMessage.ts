@@ -1,6 +1,7 @@
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
 import { CalendarControlDataEnum } from './CalendarControlDataEnum';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 
@@ -25,8 +26,11 @@ export class CalendarControlMessage extends MessageBase {
     return new CalendarControlMessage(bytes ?? null);
   }
 
+  /** Without a control byte (null or undefined) the message holds none, and refuses to be written. */
   static create(controlByte: number): CalendarControlMessage {
-    return new CalendarControlMessage([controlByte]);
+    return isSet(controlByte)
+      ? new CalendarControlMessage([controlByte])
+      : new CalendarControlMessage();
   }
 
   static isSupportedControlByte(value: unknown): boolean {
@@ -47,7 +51,7 @@ export class CalendarControlMessage extends MessageBase {
    * schedule messages written so far.
    */
   getAsBytes(): number[] {
-    if (this.controlByte === null) {
+    if (!isSet(this.controlByte)) {
       throw new Error('CalendarControl has no control byte to write');
     }
     return [ByteCodec.getUnsignedByte(this.controlByte)];

@@ -47,7 +47,7 @@ export class CalibrationValueForRoomTemperatureMessage extends MessageBase {
   }
 
   getAsHumanReadableString(): string {
-    return `Calibration value: ${String(this.value)}`;
+    return `Calibration value: ${String(this.value ?? null)}`;
   }
 
   getCalibrationValue(): number | null {

@@ -1,5 +1,6 @@
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 import { ScaledValue } from './ScaledValue';
@@ -59,8 +60,8 @@ export class ChildLockMessage extends MessageBase {
 
   /** The flag and a masked PIN; the PIN itself never goes into a log. */
   getAsHumanReadableString(): string {
-    const pin = this.pinCode === null ? 'null' : MASKED_PIN;
-    return `Enabled: ${String(this.enabled)}, PIN: ${pin}`;
+    const pin = isSet(this.pinCode) ? MASKED_PIN : 'null';
+    return `Enabled: ${String(this.enabled ?? null)}, PIN: ${pin}`;
   }
 
   isEnabled(): boolean | null {

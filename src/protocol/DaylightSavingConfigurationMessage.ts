@@ -1,5 +1,6 @@
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 
@@ -88,7 +89,7 @@ export class DaylightSavingConfigurationMessage extends MessageBase {
       offsetHoursFromSummerToWinterTime: toWinter,
       offsetMinutesUTCToLocal: minutes,
     } = this.value;
-    if (enabled === null || toSummer === null || toWinter === null || minutes === null) {
+    if (!isSet(enabled) || !isSet(toSummer) || !isSet(toWinter) || !isSet(minutes)) {
       throw new Error('DaylightSavingConfiguration message is not defined');
     }
     const bytes: number[] = [];
@@ -151,10 +152,10 @@ export class DaylightSavingConfigurationMessage extends MessageBase {
   }
 
   getAsHumanReadableString(): string {
-    const whole = (n: number | null): string => (n === null ? 'n/a' : Math.trunc(n).toFixed(0));
+    const whole = (n: number | null): string => (isSet(n) ? Math.trunc(n).toFixed(0) : 'n/a');
     const v = this.value;
     return [
-      `DLS enabled: ${v.enabled === null ? 'n/a' : String(v.enabled)}`,
+      `DLS enabled: ${isSet(v.enabled) ? String(v.enabled) : 'n/a'}`,
       `WinterToSummer Offset/Hours: ${whole(v.offsetHoursFromWinterToSummerTime)}`,
       `SummerToWinter Offset/Hours: ${whole(v.offsetHoursFromSummerToWinterTime)}`,
       `Timezone Offset/Minutes from UTC: ${whole(v.offsetMinutesUTCToLocal)}`,

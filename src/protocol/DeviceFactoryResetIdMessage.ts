@@ -93,7 +93,7 @@ export class DeviceFactoryResetIdMessage extends MessageBase {
   }
 
   getAsValueObject(): DeviceFactoryResetIdValueObject {
-    return { deviceFactoryResetId: this.resetId, macAddress: this.getMacAddressBytes() };
+    return { deviceFactoryResetId: this.resetId ?? null, macAddress: this.getMacAddressBytes() };
   }
 
   getAsValueObjectString(): string {

@@ -1,5 +1,6 @@
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 import { ScaledValue } from './ScaledValue';
@@ -61,14 +62,14 @@ export class EnergyUnitMessage extends MessageBase {
   }
 
   getAsHumanReadableString(): string {
-    return `Currency=${String(this.value.currency)}, EnergyPrice=${String(this.value.energyPrice)}`;
+    const { currency, energyPrice } = this.value;
+    return `Currency=${String(currency ?? null)}, EnergyPrice=${String(energyPrice ?? null)}`;
   }
 
   /** A currency and a price above 0: the energy statistics in money need both. */
   isDefined(): boolean {
-    return (
-      this.value.currency !== null && this.value.energyPrice !== null && this.value.energyPrice > 0
-    );
+    const { currency, energyPrice } = this.value;
+    return isSet(currency) && isSet(energyPrice) && energyPrice > 0;
   }
 
   getCurrency(): number | null {

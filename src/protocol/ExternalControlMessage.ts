@@ -2,6 +2,7 @@ import { ByteCodec, type ByteSource } from './ByteCodec';
 import { ExternalControlMode } from './ExternalControlMode';
 import { ExternalControlModeUtils } from './ExternalControlModeUtils';
 import { ExternalControlOffsetMode } from './ExternalControlOffsetMode';
+import { isSet } from './isSet';
 import { MessageBase, type MessageLengthRule } from './MessageBase';
 import { MessageType } from './MessageType';
 import { ScaledValue } from './ScaledValue';
@@ -54,7 +55,7 @@ const emptyInput = (): InputValues => ({
 });
 
 function required(value: number | null): number {
-  if (value === null) {
+  if (!isSet(value)) {
     throw new Error('Cannot encode ExternalControlMessage: not every value is set');
   }
   return value;

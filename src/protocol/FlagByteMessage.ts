@@ -18,7 +18,7 @@ export abstract class FlagByteMessage extends MessageBase {
     }
   }
 
-  /** The one byte that `create(enabled)` parses. */
+  /** The one byte that `create(enabled)` parses: 1 only for the value true. */
   protected static flagBytes(enabled: boolean | null): number[] {
     return [enabled === true ? 1 : 0];
   }

@@ -53,7 +53,7 @@ export class FloorAreaToHeatMessage extends MessageBase {
   }
 
   getAsHumanReadableString(): string {
-    return `Floor Area (m2): ${String(this.floorArea)}`;
+    return `Floor Area (m2): ${String(this.floorArea ?? null)}`;
   }
 
   getFloorArea(): number | null {

@@ -50,7 +50,7 @@ export class FloorLimitsMessage extends MessageBase {
   }
 
   getAsHumanReadableString(): string {
-    return `Low=${String(this.low)}, High=${String(this.high)}`;
+    return `Low=${String(this.low ?? null)}, High=${String(this.high ?? null)}`;
   }
 
   getLow(): number | null {

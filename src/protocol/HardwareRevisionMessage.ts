@@ -1,5 +1,6 @@
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 
@@ -72,7 +73,7 @@ export class HardwareRevisionMessage extends MessageBase {
   }
 
   isDefined(): boolean {
-    return this.versionMajor !== null && this.versionMinor !== null;
+    return isSet(this.versionMajor) && isSet(this.versionMinor);
   }
 
   isValid(): boolean {
@@ -85,7 +86,7 @@ export class HardwareRevisionMessage extends MessageBase {
 
   /** A cleared message is written as four zero bytes, which read back as a cleared message. */
   getAsBytes(): number[] {
-    if (this.versionMajor === null || this.versionMinor === null) {
+    if (!isSet(this.versionMajor) || !isSet(this.versionMinor)) {
       return [0, 0, 0, 0];
     }
     return [

@@ -1,4 +1,5 @@
 import type { ByteSource } from './ByteCodec';
+import { isSet } from './isSet';
 import { MessageType } from './MessageType';
 import { UnsignedNumberMessage } from './UnsignedNumberMessage';
 
@@ -23,13 +24,13 @@ export class HeatingPowerMessage extends UnsignedNumberMessage {
   }
 
   getAsHumanReadableString(): string {
-    return `Heating Power (W): ${String(this.getNumber())}`;
+    return `Heating Power (W): ${String(this.getNumber() ?? null)}`;
   }
 
   /** A known power: the energy statistics in kWh need it. */
   isDefined(): boolean {
     const watts = this.getNumber();
-    return watts !== null && watts > 0;
+    return isSet(watts) && watts > 0;
   }
 
   getHeatingPower(): number | null {

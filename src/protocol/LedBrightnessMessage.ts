@@ -61,7 +61,7 @@ export class LedBrightnessMessage extends MessageBase {
 
   getAsHumanReadableString(): string {
     const { red, green, blue } = this.value;
-    return `Red: ${String(red)}, Green=${String(green)}, Blue: ${String(blue)}`;
+    return `Red: ${String(red ?? null)}, Green=${String(green ?? null)}, Blue: ${String(blue ?? null)}`;
   }
 
   /** Replaces all three channels. */

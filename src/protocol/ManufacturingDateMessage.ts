@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 
@@ -57,15 +58,15 @@ export class ManufacturingDateMessage extends MessageBase {
   }
 
   isDefined(): boolean {
-    return this.day !== null && this.month !== null && this.year !== null;
+    return isSet(this.day) && isSet(this.month) && isSet(this.year);
   }
 
   /** The day is not tested against the month's length: 31 February counts as valid. */
   isValid(): boolean {
     return (
-      this.day !== null &&
-      this.month !== null &&
-      this.year !== null &&
+      isSet(this.day) &&
+      isSet(this.month) &&
+      isSet(this.year) &&
       this.year > 0 &&
       this.month >= 1 &&
       this.month <= 12 &&
@@ -79,7 +80,7 @@ export class ManufacturingDateMessage extends MessageBase {
    * into the next month (31 February 2019 is 3 March 2019), so a valid message always gives a date.
    */
   getAsDateRaw(): DateTime | null {
-    if (this.day === null || this.month === null || this.year === null) {
+    if (!isSet(this.day) || !isSet(this.month) || !isSet(this.year)) {
       return null;
     }
     return DateTime.local(this.year, 1, 1).plus({ months: this.month - 1, days: this.day - 1 });

@@ -1,6 +1,7 @@
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
 import { ByteStringUtils } from './ByteStringUtils';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 
@@ -175,7 +176,7 @@ export class SlaveDeviceRecordMessage extends MessageBase {
   }
 
   isErrorCode(): boolean {
-    return this.errorCode !== null && this.errorCode !== 0;
+    return isSet(this.errorCode) && this.errorCode !== 0;
   }
 
   getDeviceIndex(): number | null {
@@ -199,7 +200,7 @@ export class SlaveDeviceRecordMessage extends MessageBase {
   getAsHumanReadableString(): string {
     return [
       `MAC=${this.getMacAddressAsString()}`,
-      `ResetId=${this.resetId === null ? 'null' : '****'}`,
+      `ResetId=${isSet(this.resetId) ? '****' : 'null'}`,
       `Name=${this.deviceName}`,
       `ModelNo=${this.modelNumber}`,
       `ErrorCode=${this.errorCode}`,

@@ -1,6 +1,7 @@
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
 import { ByteStringUtils } from './ByteStringUtils';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 import { SlaveDeviceStateChangeErrorEnum } from './SlaveDeviceStateChangeErrorEnum';
@@ -99,10 +100,10 @@ export class SlaveDeviceStateChangeMessage extends MessageBase {
 
   isDefined(): boolean {
     return (
-      this.macAddress !== null &&
-      this.operation !== null &&
-      this.errorCode !== null &&
-      this.operatingMode !== null
+      isSet(this.macAddress) &&
+      isSet(this.operation) &&
+      isSet(this.errorCode) &&
+      isSet(this.operatingMode)
     );
   }
 

@@ -2,6 +2,7 @@ import { DateTime, FixedOffsetZone } from 'luxon';
 
 import { ByteStringUtils } from './ByteStringUtils';
 import type { DaylightSavingConfigurationMessage } from './DaylightSavingConfigurationMessage';
+import { isSet } from './isSet';
 
 export const HOURS_IN_DAY = 24;
 export const SECONDS_IN_HOUR = 3600;
@@ -38,7 +39,7 @@ export class TimeUtils {
   /** The thermostat's winter offset; a configuration read from a device always has one. */
   private static getWinterOffsetMinutes(dst: DaylightSavingConfigurationMessage): number {
     const minutes = dst.getUtcToLocalTimeOffsetMinutes();
-    if (minutes === null) {
+    if (!isSet(minutes)) {
       throw new Error('Daylight saving configuration has no UTC to local time offset');
     }
     return minutes;

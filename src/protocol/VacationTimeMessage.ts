@@ -3,6 +3,7 @@ import type { DateTime } from 'luxon';
 import type { ByteSource } from './ByteCodec';
 import { ByteCodec } from './ByteCodec';
 import type { DaylightSavingConfigurationMessage } from './DaylightSavingConfigurationMessage';
+import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 import { ScaledValue } from './ScaledValue';
@@ -191,9 +192,13 @@ export class VacationTimeMessage extends MessageBase {
     return VacationTimeMessage.fromValues(values);
   }
 
+  /** A value left undefined (as a JavaScript caller may) is held as not set, null. */
   private static fromValues(values: VacationTimeValues): VacationTimeMessage {
     const message = new VacationTimeMessage();
-    message.values = { ...values };
+    const held = emptyValues();
+    for (const key of NUMBER_KEYS) held[key] = values[key] ?? null;
+    for (const key of FLAG_KEYS) held[key] = values[key] ?? null;
+    message.values = held;
     return message;
   }
 
@@ -257,7 +262,7 @@ export class VacationTimeMessage extends MessageBase {
 
   /** All fourteen values are set. */
   isDefined(): boolean {
-    return Object.values(this.values).every((value) => value !== null);
+    return Object.values(this.values).every((value) => isSet(value));
   }
 
   isEnabled(): boolean | null {

@@ -7,7 +7,7 @@ type Maybe<T> = T | null | undefined;
 
 /** What the app offers around external control, and who calibrates the room sensor. */
 export class ExternalControlHelper {
-  /** Hardware 2.x or later with an external-control message of specification 1.7x. */
+  /** Hardware 2.x or later with an external-control message of version 1.7x. */
   static isExternalControlUsable(
     hardwareRevision: Maybe<HardwareRevisionMessage>,
     externalControl: Maybe<ExternalControlMessage>,

@@ -1,3 +1,5 @@
+import { isSet } from '../protocol/isSet';
+
 /**
  * A device's software revision: the application version (major.minor.build), the BLE stack
  * version and the bootloader version. The stack and bootloader are only ever compared as texts.
@@ -12,7 +14,7 @@ export class SoftwareVersion {
   ) {}
 
   isAppDefined(): boolean {
-    return this.appMajor !== null && this.appMinor !== null;
+    return isSet(this.appMajor) && isSet(this.appMinor);
   }
 
   getAppMajor(): number | null {
@@ -40,11 +42,11 @@ export class SoftwareVersion {
   }
 
   isStackVersionDefined(): boolean {
-    return this.stackVersion !== null && this.stackVersion !== '';
+    return isSet(this.stackVersion) && this.stackVersion !== '';
   }
 
   isBootloaderVersionDefined(): boolean {
-    return this.bootloaderVersion !== null && this.bootloaderVersion !== '';
+    return isSet(this.bootloaderVersion) && this.bootloaderVersion !== '';
   }
 
   /** "1.12" or "1.12.8"; the empty text while major or minor is missing. */

@@ -10,6 +10,9 @@ const valuesOf = (m: BoostMessage) => [
   m.getRemainingTimeInMinutes(),
 ];
 
+// A value left undefined, as a JavaScript caller leaves it: it must count as not set.
+const UNSET = undefined as never;
+
 // The persistent store keeps this text; it must not drift.
 const DEFAULT_BOOST_JSON =
   '{"enabled":false,"offsetDegrees":3,"offsetPercentage":20,"timeMinutes":60,"timeRemainingMinutes":60}';
@@ -90,6 +93,10 @@ describe('BoostMessage', () => {
         new BoostMessage(),
         '{"enabled":null,"offsetDegrees":null,"offsetPercentage":null,"timeMinutes":null,"timeRemainingMinutes":null}',
       ],
+      [
+        BoostMessage.create(true, UNSET, 20, 60, null),
+        '{"enabled":true,"offsetDegrees":null,"offsetPercentage":20,"timeMinutes":60,"timeRemainingMinutes":null}',
+      ],
     ])('writes the five members in their fixed order %#', (message, text) => {
       expect(message.getAsJsonString()).toBe(text);
     });
@@ -141,6 +148,10 @@ describe('BoostMessage', () => {
     [
       new BoostMessage(),
       'Disabled, OffsetDegr=null, Offset%=null, TotalTime(min)=null, RemainingTime(min)=null',
+    ],
+    [
+      BoostMessage.create(UNSET, 1, UNSET, 60, UNSET),
+      'Disabled, OffsetDegr=1, Offset%=null, TotalTime(min)=60, RemainingTime(min)=null',
     ],
   ])('writes the log text %#', (message, text) => {
     expect(message.getAsHumanReadableString()).toBe(text);

@@ -12,6 +12,9 @@ import { MessageType } from '../MessageType';
 import { PowerControlCycleMessage } from '../PowerControlCycleMessage';
 import { describeByteVectors } from './helpers/byteVectors';
 
+// A value left undefined, as a JavaScript caller leaves it: it must count as not set.
+const UNSET = undefined as never;
+
 // Byte vectors, one table per class; words are little-endian.
 describeByteVectors(
   FloorLimitsMessage,
@@ -125,6 +128,12 @@ describeByteVectors(
       encoded: [0x01],
       values: { isEnabled: true },
     },
+    {
+      name: 'made from a true value other than true',
+      bytes: [0x01],
+      values: { isEnabled: true },
+      build: () => AdaptiveTemperatureControlMessage.create(1 as never),
+    },
   ],
   [{ name: 'no bytes', bytes: [], error: MessageType.AdaptiveTemperatureControl }],
 );
@@ -203,6 +212,12 @@ describeByteVectors(
     },
     { name: 'byte 2, read as off', bytes: [0x02], encoded: [0x00], values: { isEnabled: false } },
     { name: 'byte 255, read as off', bytes: [0xff], encoded: [0x00], values: { isEnabled: false } },
+    {
+      name: 'made from a true value other than true, off',
+      bytes: [0x00],
+      values: { isEnabled: false },
+      build: () => CalendarModeMessage.create(1 as never),
+    },
   ],
   [{ name: 'no bytes', bytes: [], error: MessageType.CalendarMode }],
 );
@@ -247,6 +262,13 @@ describe('device setting messages', () => {
     [AdaptiveTemperatureControlMessage.create(false), 'Disabled'],
     [CalendarModeMessage.create(true), 'Enabled: true'],
     [CalendarModeMessage.create(false), 'Enabled: false'],
+    [EnergyUnitMessage.create(UNSET, 0.1), 'Currency=null, EnergyPrice=0.1'],
+    [LedBrightnessMessage.create(50, UNSET, 70), 'Red: 50, Green=null, Blue: 70'],
+    [FloorLimitsMessage.create(5, UNSET), 'Low=5, High=null'],
+    [FloorAreaToHeatMessage.create(UNSET), 'Floor Area (m2): null'],
+    [HeatingPowerMessage.create(UNSET), 'Heating Power (W): null'],
+    [CalibrationValueForRoomTemperatureMessage.create(UNSET), 'Calibration value: null'],
+    [ChildLockMessage.create(UNSET, UNSET), 'Enabled: null, PIN: null'],
   ])('writes the log text %#', (message, text) => {
     expect(message.getAsHumanReadableString()).toBe(text);
   });
@@ -267,6 +289,9 @@ describe('device setting messages', () => {
     [EnergyUnitMessage.create(null, 0.5), false],
     [EnergyUnitMessage.create(1, null), false],
     [EnergyUnitMessage.create(1, 0.01), true],
+    [EnergyUnitMessage.create(UNSET, 1), false],
+    [EnergyUnitMessage.create(1, UNSET), false],
+    [HeatingPowerMessage.create(UNSET), false],
   ])('tells whether the value is defined %#', (message, defined) => {
     expect(message.isDefined()).toBe(defined);
   });

@@ -102,6 +102,20 @@ describe('VacationTimeMessage', () => {
     );
   });
 
+  // The fourteen values in the order of create, as the JSON text names them.
+  it.each(Object.keys(JSON.parse(july().getAsJsonString())).map((name, index) => [name, index]))(
+    'is not defined while %s is left undefined, and writes it as not set',
+    (name, index) => {
+      const values: Values = [...JULY];
+      values[index as number] = undefined as never;
+      const message = VacationTimeMessage.create(...values);
+      expect(message.isDefined()).toBe(false);
+      expect(JSON.parse(message.getAsJsonString())).toHaveProperty(name as string, null);
+      const read = VacationTimeMessage.createFromJsonString(message.getAsJsonString());
+      expect(read.isDefined()).toBe(false);
+    },
+  );
+
   it('clones into a copy that shares nothing with the original', () => {
     const original = july();
     const copy = original.clone();

@@ -111,7 +111,7 @@ describe('EnergyCalculator', () => {
   });
 });
 
-/** A 1.6x message: specification byte, the BT input block (power first), then the mode bytes. */
+/** A 1.6x message: version byte, the BT input block (power first), then the mode bytes. */
 const external16x = (powerBT: number) =>
   ExternalControlMessage.createFromBuffer([0x16, powerBT, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
 const external17x = (activeBits: number) => {

@@ -40,6 +40,17 @@ describe('SoftwareVersionParser', () => {
       v.isBootloaderVersionDefined(),
     ]).toEqual([true, false, false, false]);
   });
+
+  it('counts parts left undefined as not defined', () => {
+    const unset = undefined as never;
+    const v = new SoftwareVersion(1, unset, unset, unset, unset);
+    expect([v.isAppDefined(), v.isStackVersionDefined(), v.isBootloaderVersionDefined()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(v.getAsString()).toBe(';;');
+  });
 });
 
 describe('SoftwareVersion.compareAppVersion', () => {
