@@ -1,0 +1,39 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '../../i18n/I18n';
+import type { PageChoice } from './PageChoice';
+
+export type ConnectionPageKind = Exclude<PageChoice, 'CurrentScreen'>;
+
+const PAGES: Readonly<Record<ConnectionPageKind, { textKey: string; testID?: string }>> = {
+  PairingPage: { textKey: 'pairingDevice_Title' },
+  ConnectingPage: {
+    textKey: 'global_ConnectingToThermostat',
+    testID: 'ViewManager.ConnectingText',
+  },
+  ReadingDataPage: {
+    textKey: 'global_ReadingDataFromTheThermostat',
+    testID: 'ViewManager.ReadingDataFromThermostatText',
+  },
+};
+
+/** What a connection page shows in place of the screen: its text above a large spinner. */
+export function ConnectionPageContent({ kind }: { kind: ConnectionPageKind }): React.JSX.Element {
+  const page = PAGES[kind];
+  return (
+    <View style={styles.container}>
+      <Text allowFontScaling={false} style={styles.text} testID={page.testID}>
+        {I18n.t(page.textKey)}
+      </Text>
+      <ActivityIndicator size="large" color={TEXT_DEFAULT} />
+    </View>
+  );
+}
+
+// Held here until the shared style table is in place.
+const TEXT_DEFAULT = '#008FDB';
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 30, color: TEXT_DEFAULT, textAlign: 'center', marginBottom: '4%' },
+});

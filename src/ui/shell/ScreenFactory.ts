@@ -1,0 +1,52 @@
+import type React from 'react';
+
+import { ScreenNames } from '../../config/ScreenNames';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { ScreenProps } from './ScreenProps';
+
+export type ScreenKind = React.ComponentType<ScreenProps>;
+
+// One kind per name, made once: a screen that stays current keeps its local state.
+const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
+  [ScreenNames.Splash]: placeholderScreen('SplashScreen', ScreenNames.Splash),
+  [ScreenNames.Welcome]: placeholderScreen('WelcomeScreen', ScreenNames.Welcome),
+  [ScreenNames.Tutorial]: placeholderScreen('TutorialScreen', ScreenNames.Tutorial),
+  [ScreenNames.Setup]: placeholderScreen('SetupScreen', ScreenNames.Setup),
+  [ScreenNames.Home]: placeholderScreen('HomeScreen', ScreenNames.Home),
+  [ScreenNames.Devices]: placeholderScreen('DevicesScreen', ScreenNames.Devices),
+  [ScreenNames.DeviceDetails]: placeholderScreen('DeviceDetailsScreen', ScreenNames.DeviceDetails),
+  [ScreenNames.MasterControlDeviceSettings]: placeholderScreen(
+    'MasterControlDeviceSettingsScreen',
+    ScreenNames.MasterControlDeviceSettings,
+  ),
+  [ScreenNames.Schedule]: placeholderScreen('ScheduleScreen', ScreenNames.Schedule),
+  [ScreenNames.ScheduleEditor]: placeholderScreen(
+    'ScheduleEditorScreen',
+    ScreenNames.ScheduleEditor,
+  ),
+  [ScreenNames.Vacation]: placeholderScreen('VacationScreen', ScreenNames.Vacation),
+  [ScreenNames.Boost]: placeholderScreen('BoostScreen', ScreenNames.Boost),
+  [ScreenNames.Settings]: placeholderScreen('SettingsScreen', ScreenNames.Settings),
+  [ScreenNames.Statistics]: placeholderScreen('StatisticsScreen', ScreenNames.Statistics),
+  [ScreenNames.Help]: placeholderScreen('HelpScreen', ScreenNames.Help),
+  [ScreenNames.HelpVideo]: placeholderScreen('HelpVideoScreen', ScreenNames.HelpVideo),
+  [ScreenNames.OTAUpdateConfirm]: placeholderScreen(
+    'OtaUpdateConfirmScreen',
+    ScreenNames.OTAUpdateConfirm,
+  ),
+  [ScreenNames.OTAUpdateProgress]: placeholderScreen(
+    'OtaUpdateProgressScreen',
+    ScreenNames.OTAUpdateProgress,
+  ),
+};
+
+/** The only place where the shell knows the screens. */
+export class ScreenFactory {
+  /** The screen kind of a screen name; the same name always gives the same kind. */
+  static create(screenName: string): ScreenKind {
+    if (Object.prototype.hasOwnProperty.call(SCREENS, screenName)) {
+      return SCREENS[screenName as ScreenNames];
+    }
+    throw new Error(`Error: Cannot create an unknown screen '${screenName}'`);
+  }
+}
