@@ -7,7 +7,7 @@ import { PlatformNames } from '../../config/PlatformNames';
 /** Keeps content out from under the iOS status bar; nothing on other platforms. */
 export function IosStatusBarSpacer(): React.JSX.Element | null {
   if (ApplicationConfig.getPlatformName() !== PlatformNames.IOS) return null;
-  return <View style={styles.statusBarContainerIOS} />;
+  return <View style={styles.statusBarContainerIOS} testID="IosStatusBarSpacer" />;
 }
 
 // Held here until the shared style table is in place.
