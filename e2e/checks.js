@@ -15,9 +15,49 @@ async function checkRootRenders({ browser, url, artifacts }) {
   }
 }
 
+// Every icon with its name, for a look at the drawings; each one must draw a non-empty picture.
+async function checkIconSheet({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 1200, height: 1300 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  try {
+    await page.goto(`${url}#icon-sheet`, { waitUntil: 'load' });
+    await page.locator('[data-testid="IconSheet"]').waitFor({ timeout: 15000 });
+    const cells = page.locator('[data-testid^="IconSheet."]');
+    const count = await cells.count();
+    if (count === 0) errors.push('no icon cells');
+    for (let i = 0; i < count; i++) {
+      const cell = cells.nth(i);
+      const name = await cell.getAttribute('data-testid');
+      const drawn = await cell.locator('svg path, svg rect').count();
+      const box = await cell.locator('svg').first().boundingBox();
+      if (drawn === 0 || !box || box.width < 40 || box.height < 40) {
+        errors.push(`${name} draws nothing at 48 units`);
+      }
+    }
+    // Each family must be registered under its name and its file must load.
+    const fonts = await page.evaluate(async () => {
+      const missing = [];
+      for (const family of ['OpenSans-Regular', 'OpenSans-SemiBold', 'OpenSans-Light']) {
+        const faces = await document.fonts.load(`12px "${family}"`);
+        if (faces.length === 0 || !document.fonts.check(`12px "${family}"`)) missing.push(family);
+      }
+      return missing;
+    });
+    if (fonts.length > 0) errors.push(`fonts not loaded: ${fonts.join(', ')}`);
+    await page.screenshot({ path: path.join(artifacts, 'icon-sheet.png'), fullPage: true });
+    return errors.map((e) => `icon sheet: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
-  for (const [name, check] of [['root renders', checkRootRenders]]) {
+  for (const [name, check] of [
+    ['root renders', checkRootRenders],
+    ['icon sheet', checkIconSheet],
+  ]) {
     try {
       failures.push(...(await check(context)));
       console.log(`e2e: ok ${name}`);
