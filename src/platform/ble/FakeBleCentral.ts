@@ -15,7 +15,7 @@ import type {
   BleService,
   BleSubscription,
 } from './bleCentral.types';
-import { BleCentralErrorCode } from './BleCentralErrorCode';
+import { createBleCentralError, createCancelledError } from './bleCentralErrors';
 
 // An in-memory central for tests: answers are scripted per characteristic, every call is
 // recorded, and drops, notifications and cancellations are driven by the test. Test support
@@ -77,16 +77,8 @@ interface Monitor {
   active: boolean;
 }
 
-export function createFakeBleError(
-  message: string,
-  errorCode: number | null = null,
-): BleCentralError {
-  return Object.assign(new Error(message), { errorCode });
-}
-
-export function createCancelledError(): BleCentralError {
-  return createFakeBleError('Operation was cancelled', BleCentralErrorCode.OperationCancelled);
-}
+export { createCancelledError };
+export const createFakeBleError = createBleCentralError;
 
 function toBase64(bytes: readonly number[]): string {
   return Buffer.from(bytes).toString('base64');

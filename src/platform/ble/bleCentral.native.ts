@@ -21,6 +21,8 @@ function getSharedManager(options: BleManagerOptions): BleManager {
 
 // Our codes are the library's numbers.
 BleErrorCode.OperationCancelled satisfies typeof BleCentralErrorCode.OperationCancelled;
+BleErrorCode.DeviceDisconnected satisfies typeof BleCentralErrorCode.DeviceDisconnected;
+BleErrorCode.DeviceNotConnected satisfies typeof BleCentralErrorCode.DeviceNotConnected;
 BleErrorCode.LocationServicesDisabled satisfies typeof BleCentralErrorCode.LocationServicesDisabled;
 
 function asCentralError(error: unknown): BleCentralError {
