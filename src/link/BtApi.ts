@@ -144,9 +144,12 @@ export class BtApi extends BtApiSplitMessages {
     this.uploadInBursts(deviceId, source, messages.length, progress, done, burstSize, withResponse);
   }
 
-  /** Whether this variant writes stand-in firmware images; only the simulated devices take them. */
+  /**
+   * Whether this variant writes stand-in firmware images. Only the simulated devices of demo mode
+   * take them, so every other variant refuses them.
+   */
   protected acceptsStandInFirmware(): boolean {
-    return true;
+    return false;
   }
 
   private uploadInBursts(

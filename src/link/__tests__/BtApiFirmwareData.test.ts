@@ -1,6 +1,7 @@
-import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
+import { createFakeBleError, FakeBleCentral } from '../../platform/ble/FakeBleCentral';
 import { BtUuids } from '../../protocol/BtUuids';
 import { OtaDataAttributeMessage } from '../../protocol/OtaDataAttributeMessage';
+import { BtApi } from '../BtApi';
 import { StandInFirmware } from '../images/StandInFirmware';
 import { OtaDataAttributeMessageIterator } from '../OtaDataAttributeMessageIterator';
 import { createTestBtApi, DEVICE_ID, settle, TRANSACTION_ID_PATTERN } from './btApiTestSupport';
@@ -32,6 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('firmware data writes', () => {
@@ -154,8 +156,29 @@ describe('firmware data writes', () => {
     expect(central.writes.map((w) => w.bytes)).toEqual([[1], [2], [3]]);
   });
 
-  it('writes stand-in firmware to a variant that takes it', async () => {
-    const { api, central } = createTestBtApi();
+  class StandInTakingBtApi extends BtApi {
+    protected override acceptsStandInFirmware(): boolean {
+      return true;
+    }
+  }
+
+  it.each([
+    [
+      'writes stand-in firmware to a variant that takes it',
+      StandInTakingBtApi,
+      5,
+      'done true null',
+    ],
+    [
+      'refuses stand-in firmware in every variant that does not say it takes it',
+      BtApi,
+      0,
+      'done false Stand-in firmware data is written only to simulated devices',
+    ],
+  ])('%s', async (_name, Variant, writes, last) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const central = new FakeBleCentral();
+    const api = new Variant('Test', () => central);
     const image = StandInFirmware.createImageBytes('Test', 100);
     const { log, progress, done } = outcome();
 
@@ -169,7 +192,7 @@ describe('firmware data writes', () => {
     );
     await settle();
 
-    expect(log.at(-1)).toBe('done true null');
-    expect(central.writes).toHaveLength(5);
+    expect(log.at(-1)).toBe(last);
+    expect(central.writes).toHaveLength(writes);
   });
 });
