@@ -22,10 +22,11 @@ export interface DfuModeInformation {
 //   Layout A (the maker's own identifier): model; pairing state; operating mode.
 //   Layout B (any other identifier): company; model; pairing state; [operating mode;
 //   [external control]].
-// The maker's identifier is ours to choose: 0xFFFF, the value that the Bluetooth SIG leaves for
-// devices without an assigned company identifier. Our simulated devices send two blanks (0x2020)
-// and so take layout B.
-const MakerCompanyIdentifier = 0xffff;
+// The maker's identifier is ours to choose: 0xFFFE, far above the identifiers that the Bluetooth
+// SIG has assigned, and with two different bytes, so that reading them in the wrong order would
+// take another company's layout. Our simulated devices send two blanks (0x2020) and so take
+// layout B.
+const MakerCompanyIdentifier = 0xfffe;
 const DfuPrefix = 'OTA';
 const MacHexLength = 12;
 const MacLength = 6;

@@ -12,8 +12,12 @@ export type ByteSource = ArrayLike<number>;
  *
  * A read whose field does not lie wholly within the bytes fails with an error: a message class
  * tests the byte count before it reads beyond the minimum length that its length rule accepted.
- * Push operations write the low bits of whole numbers (a value out of range wraps around, a
- * fraction is dropped), so that each push writes what the matching parse reads.
+ * Push operations drop a value's fraction and refuse, with an error naming it, a value whose
+ * whole part lies outside the field's range (or that is no finite number), so that each push
+ * writes what the matching parse reads and a wrong value never reaches a device as another one.
+ * A message builds its whole list before handing it over, so a refused field writes nothing.
+ * A push of a secret (a reset id, a PIN) passes `shownAs`, a name that the error shows in place
+ * of the value.
  */
 export class ByteCodec {
   static parseUnsignedByte(bytes: ByteSource, position: number): number {
@@ -42,31 +46,37 @@ export class ByteCodec {
     return value;
   }
 
-  static pushUnsignedByte(value: number, list: number[]): void {
-    list.push(ByteCodec.getUnsignedByte(value));
+  static pushUnsignedByte(value: number, list: number[], shownAs?: string): void {
+    list.push(ByteCodec.whole(value, 0, 0xff, 'an unsigned byte', shownAs));
   }
 
-  static pushSignedByte(value: number, list: number[]): void {
-    list.push(ByteCodec.getUnsignedByte(value));
+  static pushSignedByte(value: number, list: number[], shownAs?: string): void {
+    list.push(ByteCodec.whole(value, -0x80, 0x7f, 'a signed byte', shownAs) & 0xff);
   }
 
-  static pushUnsignedWord(value: number, list: number[]): void {
-    const word = ByteCodec.toUint32(value) & 0xffff;
+  static pushUnsignedWord(value: number, list: number[], shownAs?: string): void {
+    const word = ByteCodec.whole(value, 0, 0xffff, 'an unsigned word', shownAs);
     list.push(word & 0xff, word >> 8);
   }
 
-  static pushSignedWord(value: number, list: number[]): void {
-    ByteCodec.pushUnsignedWord(value, list);
+  static pushSignedWord(value: number, list: number[], shownAs?: string): void {
+    const word = ByteCodec.whole(value, -0x8000, 0x7fff, 'a signed word', shownAs) & 0xffff;
+    list.push(word & 0xff, word >> 8);
   }
 
-  static pushUnsignedDWord(value: number, list: number[]): void {
-    const dword = ByteCodec.toUint32(value);
+  static pushUnsignedDWord(value: number, list: number[], shownAs?: string): void {
+    const dword = ByteCodec.whole(value, 0, 0xffffffff, 'an unsigned double word', shownAs);
     list.push(dword & 0xff, (dword >>> 8) & 0xff, (dword >>> 16) & 0xff, dword >>> 24);
   }
 
+  /** Each source value is written as an unsigned byte, under the same rule; all or none. */
   static pushBytes(source: ByteSource, list: number[]): void {
+    const bytes: number[] = [];
     for (let i = 0; i < source.length; i++) {
-      list.push(source[i] ?? 0);
+      bytes.push(ByteCodec.whole(source[i] ?? 0, 0, 0xff, 'an unsigned byte'));
+    }
+    for (const byte of bytes) {
+      list.push(byte);
     }
   }
 
@@ -112,6 +122,23 @@ export class ByteCodec {
 
   private static toUint32(value: number): number {
     return Number.isFinite(value) ? Math.trunc(value) >>> 0 : 0;
+  }
+
+  /** The whole part of the value, which must lie from min to max. */
+  private static whole(
+    value: number,
+    min: number,
+    max: number,
+    field: string,
+    shownAs?: string,
+  ): number {
+    // Adding 0 turns -0 into 0.
+    const whole = Math.trunc(value) + 0;
+    if (!(whole >= min && whole <= max)) {
+      const shown = shownAs ?? String(value);
+      throw new Error(`Cannot write ${shown} as ${field} (${min} to ${max})`);
+    }
+    return whole;
   }
 
   private static byteAt(

@@ -54,7 +54,7 @@ export class ChildLockMessage extends MessageBase {
   getAsBytes(): number[] {
     const bytes: number[] = [];
     ByteCodec.pushUnsignedByte(this.enabled === true ? 1 : 0, bytes);
-    ByteCodec.pushUnsignedWord(ScaledValue.toRaw(this.pinCode, 1), bytes);
+    ByteCodec.pushUnsignedWord(ScaledValue.toRaw(this.pinCode, 1), bytes, 'the PIN code');
     return bytes;
   }
 

@@ -85,7 +85,7 @@ export class DeviceFactoryResetIdMessage extends MessageBase {
   /** The 4 bytes of the id (0 when not set), then the MAC only when asked for and present. */
   getAsBytes(withMac?: boolean): number[] {
     const bytes: number[] = [];
-    ByteCodec.pushUnsignedDWord(this.resetId ?? 0, bytes);
+    ByteCodec.pushUnsignedDWord(this.resetId ?? 0, bytes, 'the reset id');
     if (withMac === true && this.macAddressBytes !== null) {
       ByteCodec.pushBytes(this.macAddressBytes, bytes);
     }

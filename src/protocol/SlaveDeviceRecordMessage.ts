@@ -90,7 +90,7 @@ export class SlaveDeviceRecordMessage extends MessageBase {
   /** Always 73 bytes: the name is cut to whole characters within 59 bytes; unset fields are 0. */
   getAsBytes(): number[] {
     const bytes = ByteCodec.fillArrayEnd(this.macAddress ?? [], MacLength, 0);
-    ByteCodec.pushUnsignedDWord(this.resetId ?? 0, bytes);
+    ByteCodec.pushUnsignedDWord(this.resetId ?? 0, bytes, 'the reset id');
     ByteCodec.pushBytes(
       ByteCodec.fillArrayEnd(
         ByteStringUtils.getAsUtf8BytesFromString(this.deviceName ?? '', NameMaxBytes),

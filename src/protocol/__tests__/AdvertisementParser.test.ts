@@ -8,6 +8,8 @@ import { Utf8 } from '../Utf8';
 const { None, ExternalControlBT, ExternalControlIO } = ExternalControlMode;
 const { Unknown, Absolute, Relative } = ExternalControlOffsetMode;
 const maker = AdvertisementParser.getMakerCompanyIdentifier();
+// The maker identifier with its two bytes the other way round: another company's identifier.
+const makerSwapped = ((maker & 0xff) << 8) | (maker >> 8);
 const blanks = 0x2020; // what the simulated devices put in place of an identifier
 
 /** Manufacturer data as the central hands it over: base64 of the identifier and the text. */
@@ -176,6 +178,18 @@ describe('AdvertisementParser.parse', () => {
       maker,
       'TAVIX10W;0;',
       { company: 'Vimra', model: 'TAVIX10W', pairing: false },
+    ],
+    [
+      'layout A from the identifier with byte 0 high',
+      maker,
+      'TAVIX20;1;3',
+      { company: 'Vimra', model: 'TAVIX20', pairing: true, mode: 3 },
+    ],
+    [
+      'layout B from the maker identifier bytes swapped',
+      makerSwapped,
+      'TAVIX20;1;3',
+      { company: 'TAVIX20', model: '1', pairing: false },
     ],
   ])('reads %s', (_name, identifier, text, expected) => {
     expect(summary('Olohuone', data(identifier, text))).toEqual({ ...normal, ...expected });

@@ -1,4 +1,9 @@
 import { ByteCodec } from '../ByteCodec';
+import { CalendarDayMessage } from '../CalendarDayMessage';
+import { ChildLockMessage } from '../ChildLockMessage';
+import { DeviceFactoryResetIdMessage } from '../DeviceFactoryResetIdMessage';
+import { RealTimeIndicationTempAndModeMessage } from '../RealTimeIndicationTempAndModeMessage';
+import { SlaveDeviceRecordMessage } from '../SlaveDeviceRecordMessage';
 
 type Kind = {
   name: string;
@@ -117,44 +122,62 @@ describe('ByteCodec', () => {
   });
 
   it.each([
+    ['12.7 as an unsigned byte', (l: number[]) => ByteCodec.pushUnsignedByte(12.7, l), [12]],
+    ['-0.5 as an unsigned byte', (l: number[]) => ByteCodec.pushUnsignedByte(-0.5, l), [0]],
+    ['-128.9 as a signed byte', (l: number[]) => ByteCodec.pushSignedByte(-128.9, l), [0x80]],
     [
-      '256 as an unsigned byte',
-      () => {
-        const l: number[] = [];
-        ByteCodec.pushUnsignedByte(256, l);
-        return l;
-      },
-      [0],
-    ],
-    [
-      '-1 as an unsigned word',
-      () => {
-        const l: number[] = [];
-        ByteCodec.pushUnsignedWord(-1, l);
-        return l;
-      },
+      '65535.5 as an unsigned word',
+      (l: number[]) => ByteCodec.pushUnsignedWord(65535.5, l),
       [0xff, 0xff],
+    ],
+  ])('drops the fraction of %s', (_name, push, expected) => {
+    const list: number[] = [];
+    push(list);
+    expect(list).toEqual(expected);
+  });
+
+  it.each([
+    ['256 as an unsigned byte', () => ByteCodec.pushUnsignedByte(256, []), '256', '0 to 255'],
+    ['-1 as an unsigned byte', () => ByteCodec.pushUnsignedByte(-1, []), '-1', '0 to 255'],
+    ['128 as a signed byte', () => ByteCodec.pushSignedByte(128, []), '128', '-128 to 127'],
+    ['-129 as a signed byte', () => ByteCodec.pushSignedByte(-129, []), '-129', '-128 to 127'],
+    ['-1 as an unsigned word', () => ByteCodec.pushUnsignedWord(-1, []), '-1', '0 to 65535'],
+    [
+      '-40000 as a signed word',
+      () => ByteCodec.pushSignedWord(-40000, []),
+      '-40000',
+      '-32768 to 32767',
     ],
     [
       '2^32 + 5 as a double word',
-      () => {
-        const l: number[] = [];
-        ByteCodec.pushUnsignedDWord(2 ** 32 + 5, l);
-        return l;
-      },
-      [5, 0, 0, 0],
+      () => ByteCodec.pushUnsignedDWord(2 ** 32 + 5, []),
+      '4294967301',
+      '0 to 4294967295',
     ],
+    ['NaN as an unsigned byte', () => ByteCodec.pushUnsignedByte(Number.NaN, []), 'NaN', ''],
     [
-      '12.7 as an unsigned byte',
-      () => {
-        const l: number[] = [];
-        ByteCodec.pushUnsignedByte(12.7, l);
-        return l;
-      },
-      [12],
+      'infinity as a signed word',
+      () => ByteCodec.pushSignedWord(Number.POSITIVE_INFINITY, []),
+      'Infinity',
+      '',
     ],
-  ])('writes the low bits of %s', (_name, write, expected) => {
-    expect(write()).toEqual(expected);
+    ['a source byte of 300', () => ByteCodec.pushBytes([1, 300, 2], []), '300', '0 to 255'],
+  ])('refuses to write %s, naming the value', (_name, push, value, range) => {
+    expect(push).toThrow(`Cannot write ${value} as `);
+    expect(push).toThrow(range);
+  });
+
+  it('leaves the list as it was when a push is refused', () => {
+    const list = [7];
+    expect(() => ByteCodec.pushUnsignedWord(70000, list)).toThrow('70000');
+    expect(() => ByteCodec.pushBytes([1, 2, 256], list)).toThrow('256');
+    expect(list).toEqual([7]);
+  });
+
+  it('names a secret by its field, never by its value', () => {
+    expect(() => ByteCodec.pushUnsignedDWord(-4711, [], 'the reset id')).toThrow(
+      /^Cannot write the reset id as an unsigned double word \(0 to 4294967295\)$/,
+    );
   });
 
   it('appends source bytes in order and fills a name block to exactly its length', () => {
@@ -219,5 +242,40 @@ describe('ByteCodec', () => {
     [0x1234, 0x34],
   ])('keeps the low byte of %d as %d', (value, expected) => {
     expect(ByteCodec.getUnsignedByte(value)).toBe(expected);
+  });
+
+  const status = (minutes: number) =>
+    RealTimeIndicationTempAndModeMessage.create(21, 0, 20, 20, false, 0, 1, 1, true, minutes);
+  const day = (offset: number) =>
+    CalendarDayMessage.createDay(1, [
+      CalendarDayMessage.createDayItem(6, 0, 8, 0, offset, 0, true),
+    ]);
+  const slave = SlaveDeviceRecordMessage.createFromBuffer(new Array<number>(80).fill(0));
+  slave.setResetId(2 ** 32 + 17);
+
+  it.each([
+    ['a boost of 70000 minutes', () => status(70000).getAsBytes(), '70000'],
+    ['a period 200 degrees warmer', () => day(200).getAsBytes(), '200'],
+  ])('writes no message with %s, and names the value', (_name, write, value) => {
+    expect(write).toThrow(`Cannot write ${value} as `);
+  });
+
+  it.each([
+    ['a PIN of five digits', () => ChildLockMessage.create(true, 98765).getAsBytes(), '98765'],
+    [
+      'a factory reset id below zero',
+      () => DeviceFactoryResetIdMessage.create(-271828).getAsBytes(),
+      '271828',
+    ],
+    ['a slave reset id past 32 bits', () => slave.getAsBytes(), '4294967313'],
+  ])('writes no message with %s, and keeps the secret out of the error', (_name, write, secret) => {
+    let text = '';
+    try {
+      write();
+    } catch (error) {
+      text = (error as Error).message;
+    }
+    expect(text).toMatch(/^Cannot write the (PIN code|reset id) as /);
+    expect(text).not.toContain(secret);
   });
 });

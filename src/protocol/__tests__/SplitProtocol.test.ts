@@ -77,6 +77,40 @@ describe('SplitProtocol', () => {
     expect(SplitProtocol.isLastSplit(chunks[count - 1])).toBe(true);
   });
 
+  // The framing the devices speak: these bytes must not drift.
+  it.each([
+    [
+      'five bytes at three a chunk',
+      [0x11, 0x22, 0x33, 0x44, 0x55],
+      3,
+      [
+        [0x80, 0x11, 0x22], // first, #0
+        [0x01, 0x33, 0x44], // #1
+        [0x42, 0x55], // last, #2
+      ],
+    ],
+    ['one byte', [0x7e], 20, [[0xc0, 0x7e]]], // first and last, #0
+    ['nothing', [], 20, [[0xc0]]],
+  ])('frames %s as the fixed chunk bytes, and reads them back', (_name, value, size, chunks) => {
+    expect(SplitProtocol.split(value, size)).toEqual(chunks);
+    expect(SplitProtocol.parse(chunks)).toEqual(value);
+  });
+
+  it('numbers the chunks from 0 and starts again at 0 after 63', () => {
+    const value = valueOf(130);
+    const chunks = SplitProtocol.split(value, 2);
+    const headers = chunks.map((chunk) => chunk[0]);
+    expect(headers.slice(0, 3)).toEqual([0x80, 0x01, 0x02]);
+    expect(headers.slice(62, 67)).toEqual([0x3e, 0x3f, 0x00, 0x01, 0x02]);
+    expect(headers.slice(-2)).toEqual([0x00, 0x41]); // #128, then #129 last
+    expect(chunks.map((chunk) => chunk[1])).toEqual(value);
+    const shifted = chunks.map((chunk, i) => [
+      ((chunk[0] ?? 0) & 0xc0) | ((i + 1) % 64),
+      ...chunk.slice(1),
+    ]);
+    expect(() => SplitProtocol.parse(shifted)).toThrow('Split #0 is out of order');
+  });
+
   it('sends an empty value as one chunk that is first and last', () => {
     const chunks = SplitProtocol.split([], 20);
     expect(chunks).toHaveLength(1);
