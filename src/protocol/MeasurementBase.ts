@@ -132,8 +132,9 @@ export abstract class MeasurementBase {
     return `${text(this.fromYear)}.${text(this.fromMonth)}.${text(this.fromDay)} ${text(this.fromHour)}`;
   }
 
+  /** A delta left undefined (by a JavaScript caller or a JSON text) is not set either. */
   protected getDeltaAsText(): string {
-    return this.deltaFromTimestamp === null ? 'n/a' : String(this.deltaFromTimestamp);
+    return this.deltaFromTimestamp == null ? 'n/a' : String(this.deltaFromTimestamp);
   }
 
   private getFromFields(): number[] | null {

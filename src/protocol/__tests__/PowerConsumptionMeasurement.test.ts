@@ -9,6 +9,9 @@ const fieldsOf = (m: PowerConsumptionMeasurement) => [
   m.getFromHour(),
 ];
 
+// A value that a JavaScript caller or a JSON text leaves out.
+const notGiven = undefined as unknown as null;
+
 describe('PowerConsumptionMeasurement', () => {
   const local = DateTime.local(2019, 12, 31, 20);
 
@@ -49,21 +52,24 @@ describe('PowerConsumptionMeasurement', () => {
     ).toBe(true);
   });
 
-  it('writes its log line with n/a for the fields it lacks', () => {
-    expect(
-      PowerConsumptionMeasurement.create(2019, 12, 31, 20, 40, true, 3).getAsHumanReadableString(),
-    ).toBe('From: 2019.12.31 20, Delta: 3, Ratio: 40, Defined');
-    expect(
-      PowerConsumptionMeasurement.create(
-        2019,
-        12,
-        null,
-        null,
-        101,
-        true,
-        null,
-      ).getAsHumanReadableString(),
-    ).toBe('From: 2019.12.n/a n/a, Delta: n/a, Ratio: 101, Undefined');
+  it.each([
+    [
+      'every field',
+      PowerConsumptionMeasurement.create(2019, 12, 31, 20, 40, true, 3),
+      'From: 2019.12.31 20, Delta: 3, Ratio: 40, Defined',
+    ],
+    [
+      'no day, hour or delta',
+      PowerConsumptionMeasurement.create(2019, 12, null, null, 101, true, null),
+      'From: 2019.12.n/a n/a, Delta: n/a, Ratio: 101, Undefined',
+    ],
+    [
+      'a delta left undefined',
+      PowerConsumptionMeasurement.create(2019, 12, 31, 20, 40, true, notGiven),
+      'From: 2019.12.31 20, Delta: n/a, Ratio: 40, Defined',
+    ],
+  ])('writes its log line with n/a for the fields it lacks: %s', (_name, measurement, text) => {
+    expect(measurement.getAsHumanReadableString()).toBe(text);
   });
 
   it('gives the period start as a phone-local moment, a month from its first day', () => {

@@ -2,6 +2,9 @@ import { DateTime } from 'luxon';
 
 import { TemperatureMeasurement } from '../TemperatureMeasurement';
 
+// A value that a JavaScript caller or a JSON text leaves out.
+const notGiven = undefined as unknown as null;
+
 describe('TemperatureMeasurement', () => {
   it.each([
     [
@@ -73,21 +76,23 @@ describe('TemperatureMeasurement', () => {
     );
   });
 
-  it('writes its log line with n/a for a temperature not set', () => {
-    expect(
-      TemperatureMeasurement.create(
-        2019,
-        12,
-        31,
-        23,
-        null,
-        21.5,
-        true,
-        0,
-      ).getAsHumanReadableString(),
-    ).toBe('From: 2019.12.31 23, Delta: 0, Floor: n/a, Room: 21.5C, Defined');
-    expect(TemperatureMeasurement.createUndefined().getAsHumanReadableString()).toBe(
+  it.each([
+    [
+      'a floor temperature not set',
+      TemperatureMeasurement.create(2019, 12, 31, 23, null, 21.5, true, 0),
+      'From: 2019.12.31 23, Delta: 0, Floor: n/a, Room: 21.5C, Defined',
+    ],
+    [
+      'nothing set',
+      TemperatureMeasurement.createUndefined(),
       'From: n/a.n/a.n/a n/a, Delta: n/a, Floor: n/a, Room: n/a, Undefined',
-    );
+    ],
+    [
+      'a delta left undefined',
+      TemperatureMeasurement.create(2019, 12, 31, 23, 24, 21.5, true, notGiven),
+      'From: 2019.12.31 23, Delta: n/a, Floor: 24C, Room: 21.5C, Defined',
+    ],
+  ])('writes its log line with n/a for what is not set: %s', (_name, measurement, text) => {
+    expect(measurement.getAsHumanReadableString()).toBe(text);
   });
 });
