@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { getWindowDimensions } from './WindowDimensions';
+import { appWindow } from '../../platform/appWindow/appWindow';
 
 /** Text sizes are given for a window of this height and scaled to the phone's. */
 const REFERENCE_WINDOW_HEIGHT = 640;
@@ -38,7 +38,7 @@ const colors = Object.freeze({
  * number, halves rounded up.
  */
 function getScaledFontSize(size: number): number {
-  return Math.round((size * getWindowDimensions().height) / REFERENCE_WINDOW_HEIGHT);
+  return Math.round((size * appWindow.getDimensions().height) / REFERENCE_WINDOW_HEIGHT);
 }
 
 function buildSizes() {

@@ -1,12 +1,12 @@
 import type React from 'react';
 
+import { appWindow } from '../../platform/appWindow/appWindow';
 import { Styles } from './Styles';
 import { companyLogo, companySlogan } from './SvgBrandShapes';
 import * as shapes from './SvgIconShapes';
 import { otaUpdateDistanceInstruction } from './SvgOtaInstructionShape';
 import { renderSvg } from './SvgRenderer';
 import type { SvgShapeRecord } from './SvgShape';
-import { getWindowDimensions } from './WindowDimensions';
 
 type Drawing = React.JSX.Element;
 type IconGetter = (width: number | undefined, height: number | undefined, color: string) => Drawing;
@@ -28,7 +28,7 @@ const getter =
 
 /** The window's longer side times the multiplier: the height most icons are drawn at. */
 function getElementHeight(multiplier: number): number {
-  const { width, height } = getWindowDimensions();
+  const { width, height } = appWindow.getDimensions();
   return Math.max(width, height) * multiplier;
 }
 

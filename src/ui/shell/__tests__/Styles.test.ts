@@ -1,14 +1,20 @@
+import type { FakeAppWindow } from '../../../platform/appWindow/appWindow.fake';
 import type * as StylesModule from '../Styles';
-import type * as WindowModule from '../WindowDimensions';
 
-type Loaded = { Styles: (typeof StylesModule)['Styles']; window: typeof WindowModule };
+jest.mock('../../../platform/appWindow/appWindow', () => ({
+  appWindow: jest.requireActual('../../../platform/appWindow/appWindow.fake').createFakeAppWindow(),
+}));
+
+type Loaded = { Styles: (typeof StylesModule)['Styles']; window: FakeAppWindow };
 
 /** A fresh copy of the tables, as at start-up, for a window of the given height. */
 function loadStyles(height: number): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    const window = require('../WindowDimensions') as typeof WindowModule;
-    window.setWindowDimensionsSource(() => ({ width: 360, height }));
+    const window = (
+      require('../../../platform/appWindow/appWindow') as { appWindow: FakeAppWindow }
+    ).appWindow;
+    window.resize({ width: 360, height });
     loaded = { Styles: (require('../Styles') as typeof StylesModule).Styles, window };
   });
   return loaded!;
@@ -31,7 +37,7 @@ describe('getScaledFontSize', () => {
   it('reads the window height at the time of the call', () => {
     const { Styles, window } = loadStyles(640);
     expect(Styles.getScaledFontSize(12)).toBe(12);
-    window.setWindowDimensionsSource(() => ({ width: 640, height: 360 }));
+    window.resize({ width: 640, height: 360 });
     expect(Styles.getScaledFontSize(12)).toBe(7);
   });
 });
@@ -40,7 +46,7 @@ describe('Styles tables', () => {
   it('keeps the text sizes of the first use after the window turns', () => {
     const { Styles, window } = loadStyles(800);
     expect(Styles.sizes.textSizePageTitle).toBe(38);
-    window.setWindowDimensionsSource(() => ({ width: 800, height: 400 }));
+    window.resize({ width: 800, height: 400 });
     expect(Styles.sizes.textSizePageTitle).toBe(38);
     expect(Styles.sizes.button.textSizeDefault).toBe(20);
     expect(Styles.styles.textTitleDefault.fontSize).toBe(38);

@@ -1,8 +1,8 @@
 import type React from 'react';
 
+import type { FakeAppWindow } from '../../../platform/appWindow/appWindow.fake';
 import { companyLogo } from '../SvgBrandShapes';
 import { SvgIcons, SvgItemNames } from '../SvgIcons';
-import { setWindowDimensionsSource } from '../WindowDimensions';
 import { canvasOf, shapesOf } from './svgTree';
 
 type SingleColourGetter = (
@@ -17,14 +17,20 @@ const singleColourGetters = Object.entries(SvgIcons).filter(
     !['getDevicesIconSvg', 'getOTAUpdateDistanceInstructionSvg'].includes(name),
 ) as [string, SingleColourGetter][];
 
-afterEach(() => setWindowDimensionsSource(null));
+jest.mock('../../../platform/appWindow/appWindow', () => ({
+  appWindow: jest.requireActual('../../../platform/appWindow/appWindow.fake').createFakeAppWindow(),
+}));
+
+const fakeWindow = jest.requireMock<{ appWindow: FakeAppWindow }>(
+  '../../../platform/appWindow/appWindow',
+).appWindow;
 
 describe('SvgIcons', () => {
   it.each([
     ['portrait', 360, 800],
     ['landscape', 800, 360],
   ])('sizes an icon from the longer side of a %s window', (_turn, width, height) => {
-    setWindowDimensionsSource(() => ({ width, height }));
+    fakeWindow.resize({ width, height });
     expect(SvgIcons.getElementHeight(0.045)).toBeCloseTo(36, 9);
   });
 
@@ -55,7 +61,7 @@ describe('SvgIcons', () => {
   });
 
   it('draws the top-bar logo 0.031 of the longer side high, as wide as its ratio gives', () => {
-    setWindowDimensionsSource(() => ({ width: 400, height: 1000 }));
+    fakeWindow.resize({ width: 400, height: 1000 });
     const canvas = canvasOf(SvgIcons.getCompanyLogoSvgScaled('#F1F1EC'));
     expect(canvas.height).toBeCloseTo(31, 9);
     expect(canvas.width).toBeCloseTo((31 * companyLogo.width) / companyLogo.height, 9);
