@@ -1,6 +1,6 @@
 import { ByteCodec } from '../protocol/ByteCodec';
 import type { MessageType } from '../protocol/MessageType';
-import { errorMessageOf } from './BtApiCore';
+import { errorMessageOf } from './linkErrors';
 import { linkLog } from './linkLog';
 import {
   type PostOtaMessageReads,

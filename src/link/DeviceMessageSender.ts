@@ -2,7 +2,7 @@ import type { BoostMessage } from '../protocol/BoostMessage';
 import type { CalendarDayMessageCollection } from '../protocol/CalendarDayMessageCollection';
 import type { DeviceFactoryResetIdMessage } from '../protocol/DeviceFactoryResetIdMessage';
 import { MessageType } from '../protocol/MessageType';
-import { asError, errorMessageOf } from './BtApiCore';
+import { asError, errorMessageOf } from './linkErrors';
 import { linkLog } from './linkLog';
 import {
   PostOtaMessageSet,

@@ -1,5 +1,5 @@
-import { errorMessageOf } from './BtApiCore';
 import { callWithoutWaiting } from './callWithoutWaiting';
+import { errorMessageOf } from './linkErrors';
 import { linkLog } from './linkLog';
 import { PollResultEnum } from './PollResultEnum';
 

@@ -2,7 +2,7 @@ import { BleCentralErrorCode } from '../platform/ble/BleCentralErrorCode';
 import { BtConstants } from '../protocol/BtConstants';
 import { ByteStringUtils } from '../protocol/ByteStringUtils';
 import { SplitProtocol } from '../protocol/SplitProtocol';
-import { errorMessageOf } from './BtApiCore';
+import { errorMessageOf } from './linkErrors';
 
 /** Completion of a split read: (undefined, value) on success, (error, no value) on failure. */
 export type SplitReadCallback<T> = (error: Error | null | undefined, value?: T | null) => void;

@@ -1,4 +1,4 @@
-import { errorMessageOf } from './BtApiCore';
+import { errorMessageOf } from './linkErrors';
 import { linkLog } from './linkLog';
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {

@@ -1,7 +1,7 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
 import type { MessageType } from '../protocol/MessageType';
-import { errorMessageOf } from './BtApiCore';
 import { callWithoutWaiting } from './callWithoutWaiting';
+import { errorMessageOf } from './linkErrors';
 import { linkLog } from './linkLog';
 import type { PollerDevice, PollerPassFunction } from './Poller';
 import type { ReadInFlightFlag } from './ReadInFlightFlag';

@@ -3,7 +3,7 @@ import { createFakeBleError, FakeBleCentral } from '../../platform/ble/FakeBleCe
 import { BtConstants } from '../../protocol/BtConstants';
 import { BtUuids } from '../../protocol/BtUuids';
 import { BtApi } from '../BtApi';
-import { bleRestoreStateFunction, bleRestoreStateIdentifier } from '../BtApiCore';
+import { bleRestoreStateFunction, bleRestoreStateIdentifier } from '../BtApi';
 import { BtApiLogLevel } from '../BtApiLogLevel';
 import { createTestBtApi, DEVICE_ID, settle, TRANSACTION_ID_PATTERN } from './btApiTestSupport';
 
@@ -209,13 +209,16 @@ describe('scanning', () => {
       'a scan error',
       (central: FakeBleCentral) => central.emitScanError(createFakeBleError('scan failed', 601)),
       'scan failed',
+      true,
     ],
     [
       'a report handler that throws',
       (central: FakeBleCentral) => central.emitScanReport({ id: 'bad' }),
       'handler broke',
+      // Nobody would stop the central's scan otherwise: the flag says there is none.
+      false,
     ],
-  ])('ends the scanning flag and tells the error handler on %s', (_name, trigger, text) => {
+  ])('ends the scanning flag and tells the error handler on %s', (_name, trigger, text, left) => {
     const { api, central } = createTestBtApi();
     const errors: string[] = [];
     api.startDeviceScan(
@@ -227,10 +230,12 @@ describe('scanning', () => {
 
     trigger(central);
 
+    central.emitScanReport({ id: 'after' });
+
     expect(errors).toEqual([text]);
     expect(api.isScanningDevices()).toBe(false);
-    // The central's scan itself is left running.
-    expect(central.scanning).toBe(true);
+    // A scan error is the central's own end of its scan.
+    expect(central.scanning).toBe(left);
   });
 
   it('stops the central scan only while scanning', () => {

@@ -1,9 +1,12 @@
-import type { BleCharacteristic, BleSubscription } from '../platform/ble/bleCentral.types';
+import type { BleCentral, BleSubscription } from '../platform/ble/bleCentral.types';
 import { Base64 } from '../protocol/Base64';
 import { BtConstants } from '../protocol/BtConstants';
 import { BtUuids } from '../protocol/BtUuids';
 import { SplitProtocol } from '../protocol/SplitProtocol';
-import { asError, BtApiCore, cancelledError, errorMessageOf } from './BtApiCore';
+import { CallbackChain, nextTurn } from './callbackChain';
+import { CancellationRegistry } from './CancellationRegistry';
+import { generateTransactionId } from './generateTransactionId';
+import { asError, cancelledError, errorMessageOf } from './linkErrors';
 import {
   type BytesConverter,
   createSplitReadAlreadyRunningError,
@@ -14,12 +17,70 @@ import {
 import type { SplitWriteCallback, SplitWriteRequest } from './SplitWriteRequest';
 
 /**
- * The transfers that every message operation stands on: single reads and writes, split reads
- * and writes, and notification subscriptions, each under the transaction rules of the core.
+ * Told of each notified value as bytes, or of an error (a failed decoding included), with the
+ * subscription's handle, which exists already while the subscription is being made.
  */
-export class BtApiTransfers extends BtApiCore {
-  // --- single reads and writes ---
+export type NotificationListener = (
+  error: Error | null,
+  bytes: number[] | null,
+  handle: BleSubscription,
+) => void;
 
+/** The bytes of a characteristic's base64 value. */
+export function valueBytesOf(
+  characteristic: { value?: string | null } | null | undefined,
+): number[] {
+  const value = characteristic?.value;
+  if (value === null || value === undefined) {
+    throw new Error('Characteristic carries no value');
+  }
+  return Base64.decode(value);
+}
+
+/** Chunks of slave records carry reset ids: errors list them by length only. */
+function carriesSecrets(characteristicUuid: string): boolean {
+  return characteristicUuid === BtUuids.getSlaveDeviceRecordUUID();
+}
+
+/**
+ * The central with the reads and writes that every message stands on: single reads and writes,
+ * split reads and writes, and notifications, each under the transaction rules of the registry.
+ */
+export class BtTransport {
+  readonly registry = new CancellationRegistry();
+
+  constructor(private bleCentral: BleCentral | null) {}
+
+  central(): BleCentral {
+    if (this.bleCentral === null) {
+      throw new Error('BtApi is destroyed');
+    }
+    return this.bleCentral;
+  }
+
+  /** Gives up the central; the transport is unusable after. */
+  drop(): BleCentral | null {
+    const central = this.bleCentral;
+    this.bleCentral = null;
+    return central;
+  }
+
+  createTranscationId(): string {
+    return generateTransactionId();
+  }
+
+  cancelTransaction(id: string | null | undefined): void {
+    if (id !== null && id !== undefined) {
+      this.central().cancelTransaction(id);
+    }
+  }
+
+  /** Cancels every pending operation: split reads and writes, transactions, notifications. */
+  cancelAllActiveTransactions(): void {
+    this.registry.cancelAll((id) => this.cancelTransaction(id));
+  }
+
+  /** Absent id: a new one for the read's duration. Given (null included): passed on as it is. */
   readCharacteristic(
     deviceId: string,
     serviceUuid: string,
@@ -41,12 +102,11 @@ export class BtApiTransfers extends BtApiCore {
     converter?: BytesConverter<T> | null,
     transactionId?: string | null,
   ): Promise<T | number[]> {
-    // Absent: a new id for the read's duration. Given (null included): passed on as it is.
     const made = transactionId === undefined ? this.createTranscationId() : null;
     if (made !== null) {
-      this.addActiveTransactionId(made);
+      this.registry.addActiveTransactionId(made);
     }
-    let characteristic: BleCharacteristic;
+    let characteristic;
     try {
       characteristic = await this.central().readCharacteristicForDevice(
         deviceId,
@@ -56,13 +116,14 @@ export class BtApiTransfers extends BtApiCore {
       );
     } finally {
       if (made !== null) {
-        this.removeActiveTransactionId(made);
+        this.registry.removeActiveTransactionId(made);
       }
     }
-    const bytes = BtApiCore.getCharactersticValueAsBuffer(characteristic);
+    const bytes = valueBytesOf(characteristic);
     return converter === null || converter === undefined ? bytes : converter(bytes);
   }
 
+  /** Null or absent id: a new one for the write's duration. */
   async writeWithResponseCharacteristic(
     deviceId: string,
     serviceUuid: string,
@@ -74,7 +135,7 @@ export class BtApiTransfers extends BtApiCore {
     const made = transactionId === null || transactionId === undefined;
     const id = made ? this.createTranscationId() : transactionId;
     if (made) {
-      this.addActiveTransactionId(id);
+      this.registry.addActiveTransactionId(id);
     }
     try {
       await this.central().writeCharacteristicWithResponseForDevice(
@@ -89,7 +150,7 @@ export class BtApiTransfers extends BtApiCore {
       throw new Error(errorMessageOf(error));
     } finally {
       if (made) {
-        this.removeActiveTransactionId(id);
+        this.registry.removeActiveTransactionId(id);
       }
     }
   }
@@ -115,8 +176,6 @@ export class BtApiTransfers extends BtApiCore {
     }
   }
 
-  // --- split reads and writes ---
-
   readCharacteristicSplit(
     deviceId: string,
     serviceUuid: string,
@@ -138,7 +197,8 @@ export class BtApiTransfers extends BtApiCore {
     converter: BytesConverter<T> | null | undefined,
     callback: SplitReadCallback<T | number[]>,
   ): void {
-    if (this.isSplitReadOngoing(characteristicUuid)) {
+    const { registry } = this;
+    if (registry.isSplitRunning('read', characteristicUuid)) {
       callback(createSplitReadAlreadyRunningError(characteristicUuid), null);
       return;
     }
@@ -147,20 +207,20 @@ export class BtApiTransfers extends BtApiCore {
         readChunk: (transactionId) =>
           this.readCharacteristic(deviceId, serviceUuid, characteristicUuid, null, transactionId),
         createTranscationId: () => this.createTranscationId(),
-        addActiveTransactionId: (id) => this.addActiveTransactionId(id),
-        removeActiveTransactionId: (id) => this.removeActiveTransactionId(id),
+        addActiveTransactionId: (id) => registry.addActiveTransactionId(id),
+        removeActiveTransactionId: (id) => registry.removeActiveTransactionId(id),
         cancelTransaction: (id) => this.cancelTransaction(id),
-        register: (cancel) => this.setSplitReadOngoing(characteristicUuid, true, cancel),
+        register: (cancel) => registry.setSplit('read', characteristicUuid, cancel),
         unregister: (cancel) => {
-          if (this.ongoingSplitReads.get(characteristicUuid)?.cancel === cancel) {
-            this.setSplitReadOngoing(characteristicUuid, false);
+          if (registry.isSplitOf('read', characteristicUuid, cancel)) {
+            registry.setSplit('read', characteristicUuid, null);
           }
         },
       },
       characteristicUuid,
       converter ?? null,
       callback,
-      !BtApiTransfers.carriesSecrets(characteristicUuid),
+      !carriesSecrets(characteristicUuid),
     );
     read.start();
   }
@@ -179,7 +239,7 @@ export class BtApiTransfers extends BtApiCore {
     callback: SplitWriteCallback,
     retries = 0,
   ): void {
-    const request: SplitWriteRequest = {
+    const request = {
       deviceId,
       serviceUuid,
       characteristicUuid,
@@ -188,25 +248,27 @@ export class BtApiTransfers extends BtApiCore {
       callback,
       retries,
     };
-    if (this.isSplitWriteOngoing(characteristicUuid)) {
-      this.splitWriteQueue.enqueue(request);
+    if (this.registry.isSplitRunning('write', characteristicUuid)) {
+      this.registry.enqueueWrite(request);
       return;
     }
     void this.runSplitWrite(request);
   }
 
   private async runSplitWrite(request: SplitWriteRequest): Promise<void> {
-    const { deviceId, serviceUuid, characteristicUuid, callback } = request;
+    const { deviceId, serviceUuid, characteristicUuid } = request;
+    const { registry } = this;
     let cancelled = false;
     const cancel = (): void => {
       cancelled = true;
     };
-    this.setSplitWriteOngoing(characteristicUuid, true, cancel);
+    registry.setSplit('write', characteristicUuid, cancel);
+    const chain = new CallbackChain(request.callback, (error): [Error] => [error], 'a split write');
     const finish = (error: Error | null): void => {
-      if (this.ongoingSplitWrites.get(characteristicUuid)?.cancel === cancel) {
+      if (registry.isSplitOf('write', characteristicUuid, cancel)) {
         this.handOverSplitWrite(characteristicUuid);
       }
-      callback(error);
+      chain.end(error);
     };
 
     let chunks: number[][];
@@ -222,7 +284,7 @@ export class BtApiTransfers extends BtApiCore {
         return;
       }
       const transactionId = this.createTranscationId();
-      this.addActiveTransactionId(transactionId);
+      registry.addActiveTransactionId(transactionId);
       let failure: Error | null = null;
       try {
         await this.writeWithResponseCharacteristic(
@@ -235,7 +297,7 @@ export class BtApiTransfers extends BtApiCore {
       } catch (error) {
         failure = asError(error);
       }
-      this.removeActiveTransactionId(transactionId);
+      registry.removeActiveTransactionId(transactionId);
       if (failure !== null) {
         finish(failure);
         return;
@@ -246,19 +308,67 @@ export class BtApiTransfers extends BtApiCore {
 
   /** The next queued write of the characteristic takes it over, or it is free. */
   private handOverSplitWrite(characteristicUuid: string): void {
-    const next = this.splitWriteQueue.dequeue(characteristicUuid);
+    const { registry } = this;
+    const next = registry.dequeueWrite(characteristicUuid);
     if (next === undefined) {
-      this.setSplitWriteOngoing(characteristicUuid, false);
+      registry.setSplit('write', characteristicUuid, null);
       return;
     }
     // Held for the next one until it starts, so that no later write overtakes it.
     const held = (): void => next.callback(cancelledError());
-    this.setSplitWriteOngoing(characteristicUuid, true, held);
-    setTimeout(() => {
-      if (this.ongoingSplitWrites.get(characteristicUuid)?.cancel === held) {
+    registry.setSplit('write', characteristicUuid, held);
+    nextTurn(() => {
+      if (registry.isSplitOf('write', characteristicUuid, held)) {
         void this.runSplitWrite({ ...next, retries: next.retries + 1 });
       }
-    }, 0);
+    });
+  }
+
+  /**
+   * Subscribes to a characteristic's notifications. Once the handle is removed the listener
+   * hears nothing more, also when the central reports the removal itself as a cancelled
+   * operation, or calls the listener while the subscription is still being made.
+   */
+  subscribe(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    listener: NotificationListener,
+  ): BleSubscription {
+    let ended = false;
+    let inner: BleSubscription | null = null;
+    const handle: BleSubscription = {
+      remove: () => {
+        ended = true;
+        inner?.remove();
+      },
+    };
+    inner = this.central().monitorCharacteristicForDevice(
+      deviceId,
+      serviceUuid,
+      characteristicUuid,
+      (error, characteristic) => {
+        if (ended) {
+          return;
+        }
+        if (error !== null && error !== undefined) {
+          listener(error, null, handle);
+          return;
+        }
+        let bytes: number[];
+        try {
+          bytes = valueBytesOf(characteristic);
+        } catch (decodeError) {
+          listener(asError(decodeError), null, handle);
+          return;
+        }
+        listener(null, bytes, handle);
+      },
+    );
+    if (ended) {
+      inner.remove();
+    }
+    return handle;
   }
 
   /** Gathers one split value from the characteristic's notifications. */
@@ -270,40 +380,27 @@ export class BtApiTransfers extends BtApiCore {
     callback: SplitReadCallback<T>,
   ): void {
     const timeout = BtConstants.ReadCharacteristicSplitTimeout;
-    let ended = false;
-    let subscription: BleSubscription | null = null;
+    const chain = new CallbackChain(
+      callback,
+      (error): [Error] => [error],
+      'a split notification read',
+    );
     let held: number[][] = [];
-    const end = (): void => {
-      ended = true;
-      clearTimeout(timer);
-      subscription?.remove();
-    };
-    const timer = setTimeout(() => {
-      if (!ended) {
-        end();
-        callback(new Error(`Characteristic notification read timeouted after ${timeout}ms`));
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const end = (handle: BleSubscription): void => {
+      if (timer !== null) {
+        clearTimeout(timer);
       }
-    }, timeout);
-
-    subscription = this.central().monitorCharacteristicForDevice(
+      handle.remove();
+    };
+    const subscription = this.subscribe(
       deviceId,
       serviceUuid,
       characteristicUuid,
-      (error, characteristic) => {
-        if (ended) {
-          return;
-        }
-        if (error !== null && error !== undefined) {
-          end();
-          callback(error);
-          return;
-        }
-        let chunk: number[];
-        try {
-          chunk = BtApiCore.getCharactersticValueAsBuffer(characteristic);
-        } catch (decodeError) {
-          end();
-          callback(asError(decodeError));
+      (error, chunk, handle) => {
+        if (error !== null || chunk === null) {
+          end(handle);
+          chain.end(error ?? undefined);
           return;
         }
         const first = SplitProtocol.isFirstSplit(chunk);
@@ -315,92 +412,23 @@ export class BtApiTransfers extends BtApiCore {
         if (!SplitProtocol.isLastSplit(chunk)) {
           return;
         }
-        end();
+        end(handle);
         let payload: number[];
         try {
           payload = SplitProtocol.parse(held);
         } catch (parseError) {
-          const listBytes = !BtApiTransfers.carriesSecrets(characteristicUuid);
-          callback(new Error(describeSplitParseFailure(parseError, held, listBytes)));
+          const listBytes = !carriesSecrets(characteristicUuid);
+          chain.end(new Error(describeSplitParseFailure(parseError, held, listBytes)));
           return;
         }
-        let value: T;
-        try {
-          value = converter(payload);
-        } catch (converterError) {
-          callback(asError(converterError));
-          return;
-        }
-        callback(undefined, value);
+        chain.run(() => chain.end(undefined, converter(payload)));
       },
     );
-    if (ended) {
-      subscription.remove();
+    if (!chain.isEnded()) {
+      timer = setTimeout(() => {
+        end(subscription);
+        chain.end(new Error(`Characteristic notification read timeouted after ${timeout}ms`));
+      }, timeout);
     }
-  }
-
-  /** Chunks of slave records carry reset ids: errors list them by length only. */
-  private static carriesSecrets(characteristicUuid: string): boolean {
-    return characteristicUuid === BtUuids.getSlaveDeviceRecordUUID();
-  }
-
-  // --- notifications ---
-
-  /** Subscribes, once per name, to a characteristic's notifications decoded by the converter. */
-  async setCharacteristicMonitoring<T>(
-    deviceId: string,
-    serviceUuid: string,
-    characteristicUuid: string,
-    name: string,
-    converter: BytesConverter<T>,
-    valueHandler: (message: T) => void,
-    errorHandler: (error: Error) => void,
-  ): Promise<boolean> {
-    if (this.notificationSubscriptions.contains(name)) {
-      return true;
-    }
-    let ended = false;
-    let inner: BleSubscription | null = null;
-    // Marked ended before the central's subscription is removed: the central may report the
-    // removal to the listener as a cancelled operation, which is then ignored.
-    const handle: BleSubscription = {
-      remove: () => {
-        ended = true;
-        inner?.remove();
-      },
-    };
-    const endWith = (error: Error): void => {
-      if (this.notificationSubscriptions.get(name) === handle) {
-        this.notificationSubscriptions.cancel(name);
-      } else {
-        handle.remove();
-      }
-      errorHandler(error);
-    };
-    inner = this.central().monitorCharacteristicForDevice(
-      deviceId,
-      serviceUuid,
-      characteristicUuid,
-      (error, characteristic) => {
-        if (ended) {
-          return;
-        }
-        if (error !== null && error !== undefined) {
-          endWith(error);
-          return;
-        }
-        try {
-          valueHandler(converter(BtApiCore.getCharactersticValueAsBuffer(characteristic)));
-        } catch (exception) {
-          endWith(asError(exception));
-        }
-      },
-    );
-    if (ended) {
-      inner.remove();
-      return true;
-    }
-    this.notificationSubscriptions.add(name, handle);
-    return true;
   }
 }
