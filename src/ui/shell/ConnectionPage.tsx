@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
 import type { PageChoice } from './PageChoice';
+import { Styles } from './Styles';
 
 export type ConnectionPageKind = Exclude<PageChoice, 'CurrentScreen'>;
 
@@ -22,18 +23,17 @@ const PAGES: Readonly<Record<ConnectionPageKind, { textKey: string; testID?: str
 export function ConnectionPageContent({ kind }: { kind: ConnectionPageKind }): React.JSX.Element {
   const page = PAGES[kind];
   return (
-    <View style={styles.container}>
-      <Text allowFontScaling={false} style={styles.text} testID={page.testID}>
+    <View style={Styles.styles.containerCenteredFlex1}>
+      <Text
+        allowFontScaling={false}
+        style={[Styles.styles.textTitleDefault, styles.text]}
+        testID={page.testID}
+      >
         {I18n.t(page.textKey)}
       </Text>
-      <ActivityIndicator size="large" color={TEXT_DEFAULT} />
+      <ActivityIndicator size="large" color={Styles.colors.textDefault} />
     </View>
   );
 }
 
-// Held here until the shared style table is in place.
-const TEXT_DEFAULT = '#008FDB';
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 30, color: TEXT_DEFAULT, textAlign: 'center', marginBottom: '4%' },
-});
+const styles = StyleSheet.create({ text: { textAlign: 'center' } });

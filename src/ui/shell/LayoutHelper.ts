@@ -1,20 +1,10 @@
-import type { DimensionValue, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { PlatformNames } from '../../config/PlatformNames';
 import { appWindow } from '../../platform/appWindow/appWindow';
 import type { WindowDimensions } from '../../platform/appWindow/appWindow.types';
-
-// Held here until the shared style table is in place.
-const sizes = {
-  button: { heightPercentageNum: 0.07 },
-  cancelOkContainerHeightPercentageNum: 0.09,
-  plusMinusGauge: { heightPercentageNum: 0.11 },
-  elementMarginNum: 0.01,
-  elementMargin: '1%' as DimensionValue,
-  elementMarginDouble: '4%' as DimensionValue,
-  statusBarHeightIOS: 20,
-};
+import { Styles } from './Styles';
 
 export interface FittedDimensions {
   width: number;
@@ -22,7 +12,7 @@ export interface FittedDimensions {
 }
 
 // Every operation reads the window when it is called, so a view redrawn after a turn of the
-// phone gets the new sizes.
+// phone gets the new Styles.sizes.
 function windowHeight(): number {
   return appWindow.getDimensions().height;
 }
@@ -36,7 +26,9 @@ export class LayoutHelper {
   static getStatusBarHeight(): number {
     const reported = appWindow.getReportedStatusBarHeight();
     if (reported !== null) return reported;
-    return ApplicationConfig.getPlatformName() === PlatformNames.IOS ? sizes.statusBarHeightIOS : 0;
+    return ApplicationConfig.getPlatformName() === PlatformNames.IOS
+      ? Styles.sizes.statusBarHeightIOS
+      : 0;
   }
 
   /** The largest size of the ratio width:height that fits the box; it touches the box on one side. */
@@ -60,7 +52,7 @@ export class LayoutHelper {
   }
 
   static getRightButtonPlaceholderWidthFixed(): number {
-    return LayoutHelper.getScreenUnitsForPercentage(sizes.button.heightPercentageNum);
+    return LayoutHelper.getScreenUnitsForPercentage(Styles.sizes.button.heightPercentageNum);
   }
 
   /** The square right part of a two-part button. */
@@ -74,12 +66,14 @@ export class LayoutHelper {
   }
 
   static getElementMarginFixed(): number {
-    return LayoutHelper.getScreenUnitsForPercentage(sizes.elementMarginNum);
+    return LayoutHelper.getScreenUnitsForPercentage(Styles.sizes.elementMarginNum);
   }
 
   /** The row of one button; a bottom margin only when asked for with true. */
   static getButtonPlaceholderStyleFixed(isMarginBottom?: boolean): ViewStyle {
-    const height = LayoutHelper.getScreenUnitsForPercentage(sizes.button.heightPercentageNum);
+    const height = LayoutHelper.getScreenUnitsForPercentage(
+      Styles.sizes.button.heightPercentageNum,
+    );
     const style: ViewStyle = { ...fixedRow, width: '100%', height, minHeight: height };
     if (isMarginBottom === true) style.marginBottom = LayoutHelper.getElementMarginFixed();
     return style;
@@ -90,19 +84,23 @@ export class LayoutHelper {
     return {
       ...fixedRow,
       width: '100%',
-      height: LayoutHelper.getScreenUnitsForPercentage(sizes.cancelOkContainerHeightPercentageNum),
+      height: LayoutHelper.getScreenUnitsForPercentage(
+        Styles.sizes.cancelOkContainerHeightPercentageNum,
+      ),
       justifyContent: 'center',
       alignItems: 'center',
-      paddingTop: sizes.elementMarginDouble,
-      paddingBottom: sizes.elementMarginDouble,
+      paddingTop: Styles.sizes.elementMarginDouble,
+      paddingBottom: Styles.sizes.elementMarginDouble,
     };
   }
 
   static getPlusMinusGaugePlaceholderStyleFixed(): ViewStyle {
     return {
       ...fixedRow,
-      height: LayoutHelper.getScreenUnitsForPercentage(sizes.plusMinusGauge.heightPercentageNum),
-      marginBottom: sizes.elementMargin,
+      height: LayoutHelper.getScreenUnitsForPercentage(
+        Styles.sizes.plusMinusGauge.heightPercentageNum,
+      ),
+      marginBottom: Styles.sizes.elementMargin,
     };
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PHONE_COLUMN_MAX_WIDTH } from '../../platform/appWindow/appWindow.types';
+import { Styles } from './Styles';
 
 /** In a browser the app is a phone-width column in the middle of the window. */
 export function PhoneColumn({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -14,8 +15,7 @@ export function PhoneColumn({ children }: { children: React.ReactNode }): React.
   );
 }
 
-// Held here until the shared style table is in place.
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#09374F' },
+  window: { flex: 1, alignItems: 'center', backgroundColor: Styles.colors.backgroundDarkBlue },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ScreenProps } from './ScreenProps';
+import { Styles } from './Styles';
 
 /** A screen kind that shows only its screen's name, standing in for a screen not built yet. */
 export function placeholderScreen(
@@ -10,8 +11,8 @@ export function placeholderScreen(
 ): React.ComponentType<ScreenProps> {
   function Placeholder(): React.JSX.Element {
     return (
-      <View style={styles.container}>
-        <Text allowFontScaling={false} style={styles.name}>
+      <View style={Styles.styles.containerCenteredFlex1}>
+        <Text allowFontScaling={false} style={Styles.styles.textSubTitleDefault}>
           {screenName}
         </Text>
       </View>
@@ -20,9 +21,3 @@ export function placeholderScreen(
   Placeholder.displayName = displayName;
   return Placeholder;
 }
-
-// Held here until the shared style table is in place.
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 20, color: '#008FDB' },
-});

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IosStatusBarSpacer } from './IosStatusBarSpacer';
+import { Styles } from './Styles';
 
 export interface ViewManagerFrameProps {
   readonly isInApplicationView: boolean;
@@ -21,5 +22,6 @@ export function ViewManagerFrame({
   );
 }
 
-// Held here until the shared style table is in place.
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#F1F1EC' } });
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Styles.colors.backgroundDefault },
+});
