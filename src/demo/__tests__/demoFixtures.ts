@@ -71,7 +71,7 @@ export interface TestDeviceOptions {
  * clock at a fixed UTC+2 (daylight saving off), so that local times in tests are plain.
  */
 export function createTestDevice(
-  environment: TestEnvironment,
+  environment: DemoEnvironment,
   options: TestDeviceOptions = {},
 ): { instance: ThermostatDemoInstance; btDevice: RecordingBtDevice } {
   const lastMacByte = options.lastMacByte ?? 0xa1;
