@@ -41,6 +41,27 @@ function defaultStatistics(): JsonObject {
   };
 }
 
+// How deep the pruning below looks for members that cannot be written: the groups nest three
+// levels (graphicalMeter / maxValue / percentage).
+const PRUNE_DEPTH = 3;
+
+/**
+ * Drops the members that cannot be written back as JSON (nested too deep for the writer), looking
+ * inside objects down to the groups' fields, so that such a member costs only itself; a group
+ * left without its fields is then replaced by the repair.
+ */
+function dropUnwritableMembers(object: JsonObject, depth: number): void {
+  for (const name of Object.keys(object)) {
+    try {
+      JSON.stringify(object[name]);
+    } catch {
+      const member = object[name];
+      if (depth > 1 && isObject(member)) dropUnwritableMembers(member, depth - 1);
+      else delete object[name];
+    }
+  }
+}
+
 /** Sets the field to its default when it fails its test. */
 function fixField(
   group: JsonObject,
@@ -68,6 +89,7 @@ export class ApplicationSettings implements TemperatureUnitSettings {
     } catch {
       this.resetToDefaults();
     }
+    if (isObject(this.value)) dropUnwritableMembers(this.value, PRUNE_DEPTH);
     this.validateAndFix();
   }
 

@@ -1,8 +1,9 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
 import { ApplicationSettingDef as Def } from './ApplicationSettingDef';
 
+/** A finite number: a stored 1e400 reads as Infinity, which no setting can hold. */
 function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && !Number.isNaN(value);
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function isOneOf(value: unknown, list: readonly string[]): boolean {
