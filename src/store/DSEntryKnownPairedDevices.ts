@@ -16,6 +16,7 @@ function keyOf(info: DeviceInfo): string {
  */
 export class DSEntryKnownPairedDevices {
   value: Map<string, DeviceInfo> = new Map();
+  private unreadParts = false;
 
   constructor(text?: string | null) {
     if (text !== undefined && text !== null) this.parseFromJsonString(text);
@@ -27,11 +28,13 @@ export class DSEntryKnownPairedDevices {
 
   /**
    * Replaces the map by the records of the text; each record goes under its own id, whatever
-   * the member name. Fails for a text that is not JSON or a member that is not a record; the
-   * map is then empty.
+   * the member name. Fails for a text that is not JSON or not a JSON object; the map is then
+   * empty. A member that is not a record, or a record without an id, costs only itself: it is
+   * left out, and `hasUnreadParts` tells so.
    */
   parseFromJsonString(text: string): void {
     this.value = new Map();
+    this.unreadParts = false;
     if (text === '') return;
     const parsed: unknown = JSON.parse(text);
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
@@ -41,9 +44,27 @@ export class DSEntryKnownPairedDevices {
     const read = new DSEntryKnownPairedDevices();
     // In the order of the text: device ids may look like numbers.
     for (const name of objectMemberNames(text)) {
-      read.addDeviceInfo(DeviceInfo.createFromValueObj(members[name]));
+      const info = DSEntryKnownPairedDevices.readRecord(members[name]);
+      if (info === null) this.unreadParts = true;
+      else read.addDeviceInfo(info);
     }
     this.value = read.value;
+  }
+
+  /** Whether the last text read held a member that was left out. */
+  hasUnreadParts(): boolean {
+    return this.unreadParts;
+  }
+
+  /** The record filed under its id, or null for a member that is not a record with an id. */
+  private static readRecord(member: unknown): DeviceInfo | null {
+    try {
+      const info = DeviceInfo.createFromValueObj(member);
+      const id = info.getId();
+      return typeof id === 'string' && id !== '' ? info : null;
+    } catch {
+      return null;
+    }
   }
 
   getAsJsonString(): string {

@@ -20,6 +20,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The weekly schedules saved on the phone, in the order of adding. */
 export class DSEntryLocalSavedSchedules {
   value: LocalSavedScheduleEntry[] = [];
+  private unreadParts = false;
 
   constructor(text?: string | null) {
     if (text !== undefined && text !== null) this.parseFromJsonString(text);
@@ -37,26 +38,36 @@ export class DSEntryLocalSavedSchedules {
   }
 
   /**
-   * Takes the entries only once the whole text has been read; a text that cannot be read, or of
-   * another format than "1" and "2", leaves the list empty. Never fails.
+   * A text that cannot be read, or of another format than "1" and "2", leaves the list empty; a
+   * schedule in it that cannot be read costs only itself and is left out. `hasUnreadParts` tells
+   * whether anything of the text was left out. Never fails.
    */
   parseFromJsonString(text: string): void {
     this.value = [];
+    this.unreadParts = false;
     try {
-      this.value = DSEntryLocalSavedSchedules.read(JSON.parse(text));
+      this.value = this.read(JSON.parse(text));
     } catch {
       this.value = [];
+      this.unreadParts = true;
     }
   }
 
-  private static read(parsed: unknown): LocalSavedScheduleEntry[] {
+  /** Whether the last text read held something that was left out, or could not be read at all. */
+  hasUnreadParts(): boolean {
+    return this.unreadParts;
+  }
+
+  private read(parsed: unknown): LocalSavedScheduleEntry[] {
     const format = isRecord(parsed) ? parsed.format : undefined;
     // Formats compare as texts: the number 2 is another format.
     if (format !== undefined && format !== null && format !== '' && format !== FORMAT_1) {
-      return format === FORMAT_2 ? DSEntryLocalSavedSchedules.readFormat2(parsed) : [];
+      if (format === FORMAT_2) return this.readFormat2(parsed);
+      this.unreadParts = true;
+      return [];
     }
     if (!Array.isArray(parsed)) throw new Error('Saved schedules of format 1 are not a list');
-    return parsed.map((valueObject) =>
+    return this.readEach(parsed, (valueObject) =>
       DSEntryLocalSavedSchedules.createDsEntryValueObj(
         CalendarDayMessageCollection.createFromValueObject(valueObject),
         OffsetUnitEnum.Temperature,
@@ -64,10 +75,10 @@ export class DSEntryLocalSavedSchedules {
     );
   }
 
-  private static readFormat2(parsed: unknown): LocalSavedScheduleEntry[] {
+  private readFormat2(parsed: unknown): LocalSavedScheduleEntry[] {
     const entries = isRecord(parsed) ? parsed.entries : undefined;
     if (!Array.isArray(entries)) throw new Error('Saved schedules of format 2 have no entries');
-    return entries.map((entry: unknown) => {
+    return this.readEach(entries, (entry: unknown) => {
       if (!isRecord(entry)) throw new Error('Saved schedule entry is not an object');
       const collection = CalendarDayMessageCollection.createFromValueObject(
         entry.calendarDayMessageCollection,
@@ -77,6 +88,22 @@ export class DSEntryLocalSavedSchedules {
         : OffsetUnitEnum.Temperature;
       return DSEntryLocalSavedSchedules.createDsEntryValueObj(collection, unit);
     });
+  }
+
+  /** The schedules that can be read, in order; one that cannot is left out. */
+  private readEach(
+    elements: unknown[],
+    readOne: (element: unknown) => LocalSavedScheduleEntry,
+  ): LocalSavedScheduleEntry[] {
+    const entries: LocalSavedScheduleEntry[] = [];
+    for (const element of elements) {
+      try {
+        entries.push(readOne(element));
+      } catch {
+        this.unreadParts = true;
+      }
+    }
+    return entries;
   }
 
   /** Always format "2"; an unset unit is left out of its entry. */

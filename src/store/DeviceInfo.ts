@@ -41,8 +41,49 @@ interface DeviceInfoFields {
 
 type ValueObject = Record<string, unknown>;
 
+const MAC_LENGTH = 6;
+const MAX_RESET_ID = 0xffffffff;
+
 function isNonZeroNumber(value: unknown): value is number {
-  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
+  return typeof value === 'number' && value !== 0 && Number.isFinite(value);
+}
+
+function isByte(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
+}
+
+function isByteList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every(isByte);
+}
+
+// Stored members are taken only when they are of the kind the record expects; any other value
+// (a list for a text, an object whose own toString would run later, Infinity from 1e400, a MAC
+// that is not six bytes) is read as not set, and the rest of the record stays.
+function textOrNull(value: unknown): string | null | undefined {
+  return typeof value === 'string' || value === null ? value : undefined;
+}
+
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function finiteNumberOrNull(value: unknown): number | null | undefined {
+  return value === null ? null : finiteNumber(value);
+}
+
+function macAddress(value: unknown): number[] | null | undefined {
+  if (value === null) return null;
+  return isByteList(value) && value.length === MAC_LENGTH ? [...value] : undefined;
+}
+
+function resetId(value: unknown): number | undefined {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_RESET_ID
+    ? (value as number)
+    : undefined;
+}
+
+function isValueObject(value: unknown): value is ValueObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The record of one paired device, as the known-devices entry keeps it. */
@@ -97,40 +138,41 @@ export class DeviceInfo {
   }
 
   /**
-   * The record that a parsed JSON object describes; a missing member leaves its field unset.
-   * Fails for a value that is not an object, as the entry's parse expects.
+   * The record that a parsed JSON object describes; a missing member, or one of another kind
+   * than the record keeps, leaves its field unset. Fails for a value that is not an object, as
+   * the entry's parse expects.
    */
   static createFromValueObj(obj: unknown): DeviceInfo {
-    if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) {
+    if (!isValueObject(obj)) {
       throw new Error('Device record is not an object');
     }
-    const o = obj as ValueObject;
+    const o = obj;
     const info = DeviceInfo.createBasic(
-      o.id as string | null | undefined,
-      o.macAddressBytes as number[] | null | undefined,
-      o.bleDeviceName as string | null | undefined,
-      o.manufacturerName as string | null | undefined,
-      o.deviceName as string | null | undefined,
-      o.deviceModel as string | null | undefined,
-      o.softwareRevision as string | null | undefined,
-      o.hardwareRevision as string | null | undefined,
+      textOrNull(o.id),
+      macAddress(o.macAddressBytes),
+      textOrNull(o.bleDeviceName),
+      textOrNull(o.manufacturerName),
+      textOrNull(o.deviceName),
+      textOrNull(o.deviceModel),
+      textOrNull(o.softwareRevision),
+      textOrNull(o.hardwareRevision),
     );
     const f = info.f;
-    f.alarmCode = o.alarmCode as number | undefined;
-    f.deviceFactoryResetId = o.deviceFactoryResetId as number | undefined;
-    f.lastConnectTimeMs = o.lastConnectTimeMs as number | undefined;
-    f.activeMode = o.activeMode as number | null | undefined;
-    f.heatingMode = o.heatingMode as number | null | undefined;
-    f.operatingMode = o.operatingMode as number | undefined;
-    f.dfuMode = o.dfuMode as boolean | null | undefined;
+    f.alarmCode = finiteNumber(o.alarmCode);
+    f.deviceFactoryResetId = resetId(o.deviceFactoryResetId);
+    f.lastConnectTimeMs = finiteNumber(o.lastConnectTimeMs);
+    f.activeMode = finiteNumberOrNull(o.activeMode);
+    f.heatingMode = finiteNumberOrNull(o.heatingMode);
+    f.operatingMode = finiteNumber(o.operatingMode);
+    f.dfuMode = typeof o.dfuMode === 'boolean' || o.dfuMode === null ? o.dfuMode : undefined;
     const messages = o.messages;
-    if (messages !== null && typeof messages === 'object' && !Array.isArray(messages)) {
-      for (const [type, bytes] of Object.entries(messages as ValueObject)) {
-        if (bytes !== undefined) f.messages.set(type, bytes as number[]);
+    if (isValueObject(messages)) {
+      for (const [type, bytes] of Object.entries(messages)) {
+        if (isByteList(bytes)) f.messages.set(type, [...bytes]);
       }
     }
-    f.idDfuMode = (o.idDfuMode as string | null | undefined) ?? null;
-    info.setManufacturingDate(o.manufacturingDate as ValueObject | null | undefined);
+    f.idDfuMode = typeof o.idDfuMode === 'string' ? o.idDfuMode : null;
+    info.setManufacturingDate(isValueObject(o.manufacturingDate) ? o.manufacturingDate : null);
     return info;
   }
 

@@ -6,6 +6,7 @@ import { DataStoreKeys } from './DataStoreKeys';
 import { DSEntryKnownPairedDevices } from './DSEntryKnownPairedDevices';
 import { DSEntryLocalSavedSchedules } from './DSEntryLocalSavedSchedules';
 import type { StoreImpl } from './StoreImpl';
+import { keepUnreadableTextAside } from './unreadableText';
 
 function abstractStoreImpl(): never {
   throw new Error('Cannot execute abstract getStoreImpl()');
@@ -45,14 +46,22 @@ export class PersistentDataStore {
     );
   }
 
-  /** Nothing stored, or a text that cannot be read, gives an empty entry. */
+  /**
+   * Nothing stored, or a text that cannot be read, gives an empty entry; a record that cannot be
+   * read is left out. Either way the text is kept aside first.
+   */
   async getKnownPairedDevices(): Promise<DSEntryKnownPairedDevices> {
-    const text = await this.store.getItem(this.createKey(DataStoreKeys.KnownPairedDevices));
+    const key = this.createKey(DataStoreKeys.KnownPairedDevices);
+    const text = await this.store.getItem(key);
+    let entry: DSEntryKnownPairedDevices;
     try {
-      return DSEntryKnownPairedDevices.createFromJsonString(text);
+      entry = DSEntryKnownPairedDevices.createFromJsonString(text);
+      if (!entry.hasUnreadParts()) return entry;
     } catch {
-      return new DSEntryKnownPairedDevices();
+      entry = new DSEntryKnownPairedDevices();
     }
+    if (isStored(text)) await keepUnreadableTextAside(this.store, key, text);
+    return entry;
   }
 
   async setApplicationSettings(settings: ApplicationSettings): Promise<void> {
@@ -75,14 +84,18 @@ export class PersistentDataStore {
     );
   }
 
-  /** Nothing stored, or a text that cannot be read, gives null. */
+  /**
+   * Nothing stored, or a text that cannot be read, gives null; so does a vacation that lacks a
+   * value, which no screen could show or send.
+   */
   async getVacationTime(): Promise<VacationTimeMessage | null> {
     const text = await this.store.getItem(
       this.createKey(DataStoreKeys.Messages.VacationTimeMessage),
     );
     if (!isStored(text)) return null;
     try {
-      return VacationTimeMessage.createFromJsonString(text);
+      const vacation = VacationTimeMessage.createFromJsonString(text);
+      return vacation.isDefined() ? vacation : null;
     } catch {
       return null;
     }
@@ -121,11 +134,17 @@ export class PersistentDataStore {
     );
   }
 
-  /** Nothing stored, or a text that cannot be read, gives an empty list. */
+  /**
+   * Nothing stored, or a text that cannot be read, gives an empty list; a schedule that cannot
+   * be read is left out. Either way the text is kept aside first.
+   */
   async getLocalSavedSchedules(): Promise<DSEntryLocalSavedSchedules> {
-    const text = await this.store.getItem(
-      this.createKey(DataStoreKeys.Messages.LocalSavedSchedules),
-    );
-    return DSEntryLocalSavedSchedules.createFromJsonString(text);
+    const key = this.createKey(DataStoreKeys.Messages.LocalSavedSchedules);
+    const text = await this.store.getItem(key);
+    const entry = DSEntryLocalSavedSchedules.createFromJsonString(text);
+    if (entry.hasUnreadParts() && isStored(text) && text !== '') {
+      await keepUnreadableTextAside(this.store, key, text);
+    }
+    return entry;
   }
 }

@@ -36,8 +36,26 @@ describe('DSEntryKnownPairedDevices', () => {
     expect([entry.getCount(), entry.getAsJsonString()]).toEqual([0, '{}']);
   });
 
-  it.each(['not json', '{"a":null}', 'null', '[1]', '5'])('fails to read %p', (text) => {
+  it.each(['not json', 'null', '[1]', '5'])('fails to read %p', (text) => {
     expect(() => DSEntryKnownPairedDevices.createFromJsonString(text)).toThrow();
+  });
+
+  // One damaged record must not cost the other paired devices and their reset ids.
+  it.each([
+    ['null', 'null'],
+    ['a number', '5'],
+    ['a text', '"a"'],
+    ['a list', '[{"id":"a"}]'],
+    ['a record without an id', '{"deviceName":"n"}'],
+    ['a record whose id is a number', '{"id":7}'],
+    ['a record whose id is empty', '{"id":""}'],
+  ])('leaves out only a member that is %s, and tells so', (_n, member) => {
+    const entry = DSEntryKnownPairedDevices.createFromJsonString(
+      `{"x":${member},${STORED.slice(1)}`,
+    );
+    expect(entry.getAsJsonString()).toBe(STORED);
+    expect(entry.hasUnreadParts()).toBe(true);
+    expect(DSEntryKnownPairedDevices.createFromJsonString(STORED).hasUnreadParts()).toBe(false);
   });
 
   it('keeps the order of the text for ids that look like numbers, through a clone too', () => {

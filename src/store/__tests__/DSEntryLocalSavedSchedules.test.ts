@@ -75,11 +75,45 @@ describe('DSEntryLocalSavedSchedules', () => {
       'a collection that cannot be made',
       `{"format":"2","entries":[{"calendarDayMessageCollection":7}]}`,
     ],
-    ['a bad element after a good one', `[${NAME('A')},"bad"]`],
     ['a text that is not JSON', '[{"type"'],
     ['JSON null', 'null'],
   ])('is empty for %s', (_n, text) => {
     expect(DSEntryLocalSavedSchedules.createFromJsonString(text).getCount()).toBe(0);
+  });
+
+  // One damaged schedule must not cost the others.
+  it.each([
+    ['format "1"', (bad: string) => `[${NAME('A')},${bad},${NAME('B')}]`],
+    [
+      'format "2"',
+      (bad: string) =>
+        `{"format":"2","entries":[{"calendarDayMessageCollection":${NAME('A')}},${bad},` +
+        `{"offsetUnit":"Percentage","calendarDayMessageCollection":${NAME('B')}}]}`,
+    ],
+  ])('leaves out only the schedule of %s that cannot be read, and tells so', (_n, textWith) => {
+    for (const bad of ['"bad"', 'null', '{"calendarDayMessageCollection":7}', '[{"type":99}]']) {
+      const entry = DSEntryLocalSavedSchedules.createFromJsonString(textWith(bad));
+      expect([entry.getCount(), entry.get(0)?.getName(), entry.get(1)?.getName()]).toEqual([
+        2,
+        'A',
+        'B',
+      ]);
+      expect(entry.hasUnreadParts()).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a text that is not JSON', '[{"type"', true],
+    ['a format that is the text 3', '{"format":"3","entries":[]}', true],
+    ['format "2" without entries', '{"format":"2"}', true],
+    [
+      'a text it wrote',
+      `{"format":"2","entries":[{"calendarDayMessageCollection":${NAME('A')}}]}`,
+      false,
+    ],
+    ['an empty format-1 list', '[]', false],
+  ])('tells whether %s left anything unread', (_n, text, unread) => {
+    expect(DSEntryLocalSavedSchedules.createFromJsonString(text).hasUnreadParts()).toBe(unread);
   });
 
   it.each([undefined, null])('is empty when made from %p', (text) => {

@@ -150,6 +150,88 @@ describe('DeviceInfo', () => {
     expect(DeviceInfo.createFromValueObj({ id: 'x' }).isAlarmCode()).toBe(false);
   });
 
+  // A stored member of another kind than the record keeps is read as not set: a MAC that is
+  // not six bytes would never match a scan, and a reset id that is not a whole 32-bit number
+  // would reach the device as 0.
+  it.each<[string, unknown, (info: DeviceInfo) => unknown, unknown]>([
+    ['a MAC of five bytes', [1, 2, 3, 4, 5], (i) => i.isMacAddressDefined(), false],
+    ['a MAC with a byte above 255', [1, 2, 3, 4, 5, 256], (i) => i.isMacAddressDefined(), false],
+    ['a MAC of texts', ['1', '2', '3', '4', '5', '6'], (i) => i.isMacAddressDefined(), false],
+    ['a MAC given as text', '01:02:03:04:05:06', (i) => i.getMacAddressString(), ''],
+    [
+      'a MAC of six bytes',
+      [1, 2, 3, 4, 5, 255],
+      (i) => i.getMacAddressString(),
+      '01:02:03:04:05:FF',
+    ],
+  ])('reads %s as stored MAC', (_n, value, read, expected) => {
+    expect(read(DeviceInfo.createFromValueObj({ id: 'x', macAddressBytes: value }))).toEqual(
+      expected,
+    );
+  });
+
+  it.each<[unknown, number | undefined]>([
+    ['', undefined],
+    [[], undefined],
+    [null, undefined],
+    ['12', undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    [2 ** 32, undefined],
+    [Infinity, undefined],
+    [0, 0],
+    [2 ** 32 - 1, 2 ** 32 - 1],
+  ])('reads the stored reset id %p as %p', (value, expected) => {
+    const info = DeviceInfo.createFromValueObj({ id: 'x', deviceFactoryResetId: value });
+    expect(info.getDeviceFactoryResetId()).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, (info: DeviceInfo) => unknown, unknown]>([
+    [
+      'a model that is an object',
+      { deviceModel: { toString: 1 } },
+      (i) => i.getDeviceModelAsNum(),
+      null,
+    ],
+    ['an id that is an object', { id: { toString: 1 } }, (i) => i.getId(), undefined],
+    ['a name that is a list', { deviceName: ['Hall'] }, (i) => i.getDeviceName(), undefined],
+    [
+      'a revision that is a number',
+      { softwareRevision: 1.12 },
+      (i) => i.getStackSoftwareRevision(),
+      '',
+    ],
+    [
+      'a connect time of 1e400',
+      { lastConnectTimeMs: Infinity },
+      (i) => i.getLastConnectTimeMs(),
+      undefined,
+    ],
+    ['a heating mode that is a text', { heatingMode: '3' }, (i) => i.getHeatingMode(), undefined],
+    [
+      'an update-mode flag that is 1',
+      { dfuMode: 1 },
+      (i) => i.getAsJsonString().includes('dfuMode'),
+      false,
+    ],
+    [
+      'saved bytes that are not bytes',
+      { messages: { Boost: 'x', HeatingMode: [3] } },
+      (i) => [i.getMessageBytes('Boost'), i.getMessageBytes('HeatingMode')],
+      [null, [3]],
+    ],
+    [
+      'a manufacturing year of 1e400',
+      { manufacturingDate: { year: Infinity, month: 5, date: 14 } },
+      (i) => i.getManufacturingDate(),
+      null,
+    ],
+  ])('reads %s as not set', (_n, members, read, expected) => {
+    const info = DeviceInfo.createFromValueObj({ id: 'x', ...members });
+    expect(read(info)).toEqual(expected);
+    expect(() => info.getAsJsonString()).not.toThrow();
+  });
+
   it.each([null, 5, 'text', [1]])('refuses %p as a record', (value) => {
     expect(() => DeviceInfo.createFromValueObj(value)).toThrow('Device record is not an object');
   });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTime } from 'luxon';
 
+import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { I18n } from '../../i18n/I18n';
 import { en } from '../../i18n/tables/en';
 import { createFakePhoneLocale } from '../../platform/locale/locale.fake';
@@ -40,6 +41,10 @@ beforeEach(async () => {
     ['fi', en],
   ]);
   await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 describe('PersistentDataStore', () => {
@@ -133,8 +138,58 @@ describe('PersistentDataStore', () => {
     },
   );
 
-  it.each(['{broken', '"text"', '{"from":5}'])(
-    'gives null for a vacation text %p that cannot be read',
+  // The paired devices' reset ids must survive a text that this version cannot read.
+  it.each<[string, string, string, (s: PersistentDataStore) => Promise<{ getCount(): number }>]>([
+    [
+      'known-devices',
+      KEYS.devices,
+      '{"a":{"id":"a","deviceFactoryResetId":305419896},"b":"305419896"}',
+      (s) => s.getKnownPairedDevices(),
+    ],
+    [
+      'known-devices',
+      KEYS.devices,
+      '{"a":{"id":"a","deviceFactoryResetId":305419896',
+      (s) => s.getKnownPairedDevices(),
+    ],
+    [
+      'saved-schedules',
+      KEYS.schedules,
+      '{"format":"3","entries":[{"secret":305419896}]}',
+      (s) => s.getLocalSavedSchedules(),
+    ],
+  ])(
+    'keeps a %s text it cannot read whole aside before a save replaces it, logging no content',
+    async (_n, key, text, get) => {
+      const { store, items } = inMemory();
+      jest.spyOn(ApplicationConfig, 'isDebugLogEnabled').mockReturnValue(true);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      items.set(key, text);
+      await get(store);
+      await get(store);
+      await store.setKnownPairedDevices(new DSEntryKnownPairedDevices());
+      await store.setLocalSavedSchedules(new DSEntryLocalSavedSchedules());
+      expect(items.get(`${key}:Unreadable`)).toBe(text);
+      // Said once, by key and length only: the text holds a reset id.
+      expect(log).toHaveBeenCalledTimes(1);
+      const said = String(log.mock.calls[0]?.[0]);
+      expect(said).toContain(`${key}:Unreadable`);
+      expect(said).not.toContain('305419896');
+    },
+  );
+
+  it('keeps nothing aside for a text it reads whole, or for nothing stored', async () => {
+    const { store, items } = inMemory();
+    const entry = new DSEntryKnownPairedDevices();
+    entry.addDeviceInfo(DeviceInfo.createFromValueObj({ id: 'a' }));
+    await store.setKnownPairedDevices(entry);
+    await store.getKnownPairedDevices();
+    await store.getLocalSavedSchedules();
+    expect([...items.keys()]).toEqual([KEYS.devices]);
+  });
+
+  it.each(['{broken', '"text"', '{"from":5}', new VacationTimeMessage().getAsJsonString()])(
+    'gives null for a vacation text %p that cannot be read or lacks a value',
     async (text) => {
       const { store, items } = inMemory();
       items.set(KEYS.vacation, text);
