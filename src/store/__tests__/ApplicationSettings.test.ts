@@ -251,6 +251,8 @@ describe('ApplicationSettingsValidator', () => {
     ['hours 0.5', V.isValidEnergyIndicatorTimeRangeValueHours, 0.5, false],
     ['percentage 100', V.isValidGraphicalMeterMaxPercentageValue, 100, true],
     ['kWh without upper bound', V.isValidGraphicalMeterMaxKWhValue, 1e12, true],
+    ['kWh of 1e400, read as Infinity', V.isValidGraphicalMeterMaxKWhValue, Infinity, false],
+    ['hours of 1e400', V.isValidEnergyIndicatorTimeRangeValueHours, Infinity, false],
   ])('tests %s', (_n, test, value, valid) => {
     expect(test(value)).toBe(valid);
   });
