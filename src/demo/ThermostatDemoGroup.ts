@@ -11,7 +11,6 @@ import type { SlaveDeviceRemoveMessage } from '../protocol/SlaveDeviceRemoveMess
 import { SlaveDeviceStateChangeErrorEnum } from '../protocol/SlaveDeviceStateChangeErrorEnum';
 import { SlaveDeviceStateChangeMessage } from '../protocol/SlaveDeviceStateChangeMessage';
 import { SlaveDeviceStateChangeOperationEnum } from '../protocol/SlaveDeviceStateChangeOperationEnum';
-import type { DemoTimerSet } from './DemoTimerSet';
 import type { ThermostatDemoInstance } from './ThermostatDemoInstance';
 
 // The master's answers come later, as a real master's do after it has tried the slave.
@@ -25,13 +24,12 @@ function answerLater(
   master: ThermostatDemoInstance,
   message: SlaveDeviceStateChangeMessage,
   delayMs: number,
-  timers: DemoTimerSet,
 ): void {
   const notify = master.state.externalControl.slaveDeviceStateChangeListenerFunc;
   if (!notify) {
     return;
   }
-  timers.setTimeout(() => notify(message), delayMs);
+  master.setTrackedTimeout(() => notify(message), delayMs);
 }
 
 /**
@@ -42,7 +40,6 @@ function isRefusedByFailurePattern(
   master: ThermostatDemoInstance,
   macAddress: number[] | null,
   operation: number,
-  timers: DemoTimerSet,
 ): boolean {
   const groupAlarms =
     AlarmCodeEnum.MASTER_LOST_CONTROL_TO_SLAVE | AlarmCodeEnum.ORPHANED_THERMOSTAT;
@@ -68,7 +65,6 @@ function isRefusedByFailurePattern(
         OperatingMode.Undefined,
       ),
       REFUSAL_ANSWER_DELAY_MS,
-      timers,
     );
   }
   return true;
@@ -89,11 +85,10 @@ export function addSlaveThermostatReference(
 export function handleSlaveDeviceRecordMessage(
   master: ThermostatDemoInstance,
   record: SlaveDeviceRecordMessage,
-  timers: DemoTimerSet,
 ): void {
   const macAddress = record.getMacAddress();
   const add = SlaveDeviceStateChangeOperationEnum.Add;
-  if (isRefusedByFailurePattern(master, macAddress, add, timers)) {
+  if (isRefusedByFailurePattern(master, macAddress, add)) {
     return;
   }
   const ec = master.state.externalControl;
@@ -111,7 +106,6 @@ export function handleSlaveDeviceRecordMessage(
         OperatingMode.Undefined,
       ),
       REFUSAL_ANSWER_DELAY_MS,
-      timers,
     );
     return;
   }
@@ -137,7 +131,6 @@ export function handleSlaveDeviceRecordMessage(
       slave.getOperatingMode(),
     ),
     SUCCESS_ANSWER_DELAY_MS,
-    timers,
   );
 }
 
@@ -148,17 +141,9 @@ export function handleSlaveDeviceRecordMessage(
 export function handleSlaveDeviceRemove(
   master: ThermostatDemoInstance,
   message: SlaveDeviceRemoveMessage,
-  timers: DemoTimerSet,
 ): void {
   const macAddress = message.getMacAddress();
-  if (
-    isRefusedByFailurePattern(
-      master,
-      macAddress,
-      SlaveDeviceStateChangeOperationEnum.Remove,
-      timers,
-    )
-  ) {
+  if (isRefusedByFailurePattern(master, macAddress, SlaveDeviceStateChangeOperationEnum.Remove)) {
     return;
   }
   const slaves = master.state.externalControl.slaveThermostats;
@@ -167,7 +152,7 @@ export function handleSlaveDeviceRemove(
     return;
   }
   const slave = master.getOtherThermostatReference(macAddress) ?? entry.slaveThermostatObject;
-  removeSlaveThermostatReferenceAndRefreshStates(master, slave, false, timers);
+  removeSlaveThermostatReferenceAndRefreshStates(master, slave, false);
   const lostControl = AlarmCodeEnum.MASTER_LOST_CONTROL_TO_SLAVE;
   if (master.isAlarmCodeBits(lostControl)) {
     const faultyRemains = [...slaves.values()].some(
@@ -184,7 +169,6 @@ export function removeSlaveThermostatReferenceAndRefreshStates(
   master: ThermostatDemoInstance,
   slave: ThermostatDemoInstance,
   keepModeSet: boolean,
-  timers: DemoTimerSet,
 ): void {
   const ec = master.state.externalControl;
   master.removeSlaveThermostatReference(slave);
@@ -205,7 +189,6 @@ export function removeSlaveThermostatReferenceAndRefreshStates(
       slave.getOperatingMode(),
     ),
     SUCCESS_ANSWER_DELAY_MS,
-    timers,
   );
 }
 

@@ -9,11 +9,9 @@ import { CalendarControlDataEnum } from '../protocol/CalendarControlDataEnum';
 import type { CalendarDayMessage } from '../protocol/CalendarDayMessage';
 import { DaylightSavingConfigurationMessage } from '../protocol/DaylightSavingConfigurationMessage';
 import type { DeviceWithinRangeMessage } from '../protocol/DeviceWithinRangeMessage';
-import { ExternalControlMessage } from '../protocol/ExternalControlMessage';
+import type { ExternalControlMessage } from '../protocol/ExternalControlMessage';
 import { ExternalControlMode } from '../protocol/ExternalControlMode';
 import { ExternalControlModeUtils } from '../protocol/ExternalControlModeUtils';
-import { ExternalControlOffsetMode } from '../protocol/ExternalControlOffsetMode';
-import { HeatingModeEnum } from '../protocol/HeatingModeEnum';
 import type { MonitoringDataMessage } from '../protocol/MonitoringDataMessage';
 import { OperatingMode } from '../protocol/OperatingMode';
 import { PairingStateEnum } from '../protocol/PairingStateEnum';
@@ -31,6 +29,12 @@ import type { DemoBtDeviceRef } from './DemoBtDeviceRef';
 import type { DemoEnvironment } from './DemoEnvironment';
 import { DefaultDemoEnvironment } from './DemoEnvironment';
 import {
+  createExternalControlMessage,
+  getActiveBits,
+  resolveExternalControlTargets,
+  storeExternalControlValues,
+} from './DemoExternalControl';
+import {
   createLast8DaysPowerConsumptionMeasurements,
   createLast13MonthsMeasurements,
   createLast25HoursPowerConsumptionMeasurements,
@@ -39,8 +43,8 @@ import {
   createRealTimeIndicationPowerConsumptionMessage,
 } from './DemoHistories';
 import { findScheduleDayItem } from './DemoScheduleWalk';
-import { DemoTimerSet } from './DemoTimerSet';
 import type { TemperatureSensor } from './MockTemperatureSensor';
+import { MockTimers } from './MockTimers';
 import * as Group from './ThermostatDemoGroup';
 import type { ThermostatDemoStateRecord } from './ThermostatDemoState';
 import { createInitialState } from './ThermostatDemoState';
@@ -75,7 +79,7 @@ export class ThermostatDemoInstance {
   floorTemperatureSensor: TemperatureSensor | null = null;
   readonly state: ThermostatDemoStateRecord<ThermostatDemoInstance>;
   private readonly environment: DemoEnvironment;
-  private readonly timers = new DemoTimerSet();
+  private readonly timers = new MockTimers();
 
   constructor(environment: DemoEnvironment = DefaultDemoEnvironment) {
     this.environment = environment;
@@ -159,7 +163,7 @@ export class ThermostatDemoInstance {
 
   /** The timers of this device still waiting or running. */
   getPendingTimerCount(): number {
-    return this.timers.getCount();
+    return this.timers.size;
   }
 
   /** Runs the callback once after the delay, on a timer that `clear` stops. */
@@ -658,58 +662,9 @@ export class ThermostatDemoInstance {
   getRealTimeIndicationTempAndModeMessage(): RealTimeIndicationTempAndModeMessage {
     const ec = this.state.externalControl;
     const heatingMode = this.getHeatingMode();
-    const active = this.getExternalControlModeActive();
-    let power: number | null = null;
-    let temperature: number | null = null;
-    let powerOffset = 0;
-    let temperatureOffset = 0;
-
-    const applyInput = (
-      offsetMode: number,
-      absolutePower: number,
-      absoluteFloorTemperature: number,
-      absoluteRoomCombinationTemperature: number,
-      relativePowerOffset: number,
-      relativeTemperatureOffset: number,
-    ): void => {
-      if (offsetMode === ExternalControlOffsetMode.Absolute) {
-        power = absolutePower;
-        if (heatingMode === HeatingModeEnum.Floor) {
-          temperature = absoluteFloorTemperature;
-        } else if (
-          heatingMode === HeatingModeEnum.Combination ||
-          heatingMode === HeatingModeEnum.Room ||
-          heatingMode === HeatingModeEnum.Power
-        ) {
-          temperature = absoluteRoomCombinationTemperature;
-        }
-      } else if (offsetMode === ExternalControlOffsetMode.Relative) {
-        powerOffset += relativePowerOffset;
-        temperatureOffset += relativeTemperatureOffset;
-      }
-    };
-
-    if (ExternalControlModeUtils.isIO(active)) {
-      applyInput(
-        ec.offsetModeIO,
-        ec.absolutePowerIO,
-        ec.absoluteFloorTemperatureIO,
-        ec.absoluteRoomCombinationTemperatureIO,
-        ec.relativePowerOffsetIO,
-        ec.relativeTemperatureOffsetIO,
-      );
-    }
-    if (power === null && temperature === null && ExternalControlModeUtils.isBT(active)) {
-      applyInput(
-        ec.offsetModeBT,
-        ec.absolutePowerBT,
-        ec.absoluteFloorTemperatureBT,
-        ec.absoluteRoomCombinationTemperatureBT,
-        ec.relativePowerOffsetBT,
-        ec.relativeTemperatureOffsetBT,
-      );
-    }
-
+    const external = resolveExternalControlTargets(ec, heatingMode);
+    let power = external.power;
+    let temperature = external.temperature;
     let mode: number = ActiveModeEnum.Manual;
     let boostActive = false;
     if (power === null && temperature === null) {
@@ -726,8 +681,9 @@ export class ThermostatDemoInstance {
       temperature = this.targetTemperatureCelcius + degrees;
     }
     // Absolute control of a device without a heating mode leaves the temperature to its own target.
-    const targetTemperature = (temperature ?? this.targetTemperatureCelcius) + temperatureOffset;
-    const targetPower = (power ?? this.targetPowerPercentage) + powerOffset;
+    const targetTemperature =
+      (temperature ?? this.targetTemperatureCelcius) + external.temperatureOffset;
+    const targetPower = (power ?? this.targetPowerPercentage) + external.powerOffset;
 
     return RealTimeIndicationTempAndModeMessage.create(
       Math.max(LOWEST_TARGET_TEMPERATURE, targetTemperature),
@@ -745,7 +701,7 @@ export class ThermostatDemoInstance {
       ec.offsetModeBT,
       ec.offsetModeIO,
       ec.externalControlModeSet,
-      active,
+      getActiveBits(ec),
       0,
     );
   }
@@ -763,15 +719,7 @@ export class ThermostatDemoInstance {
 
   /** BT when it is switched on; IO when it is switched on and its signal is on. */
   getExternalControlModeActive(): number {
-    const { externalControlModeSet: set, ioSignalState } = this.state.externalControl;
-    let active: number = ExternalControlMode.None;
-    if (ExternalControlModeUtils.isBT(set)) {
-      active |= ExternalControlMode.ExternalControlBT;
-    }
-    if (ExternalControlModeUtils.isIO(set) && ioSignalState) {
-      active |= ExternalControlMode.ExternalControlIO;
-    }
-    return active;
+    return getActiveBits(this.state.externalControl);
   }
 
   isExternalControlBTActive(): boolean {
@@ -795,70 +743,21 @@ export class ThermostatDemoInstance {
   }
 
   getExternalControlMessage(): ExternalControlMessage {
-    const ec = this.state.externalControl;
-    const message = ExternalControlMessage.createEmpty17x();
-    message.setAbsolutePowerBT(ec.absolutePowerBT);
-    message.setAbsolutePowerIO(ec.absolutePowerIO);
-    message.setAbsoluteFloorTemperatureBT(ec.absoluteFloorTemperatureBT);
-    message.setAbsoluteFloorTemperatureIO(ec.absoluteFloorTemperatureIO);
-    message.setAbsoluteRoomCombinationTemperatureBT(ec.absoluteRoomCombinationTemperatureBT);
-    message.setAbsoluteRoomCombinationTemperatureIO(ec.absoluteRoomCombinationTemperatureIO);
-    message.setRelativeTemperatureOffsetBT(ec.relativeTemperatureOffsetBT);
-    message.setRelativeTemperatureOffsetIO(ec.relativeTemperatureOffsetIO);
-    message.setRelativePowerOffsetBT(ec.relativePowerOffsetBT);
-    message.setRelativePowerOffsetIO(ec.relativePowerOffsetIO);
-    message.setOffsetModeBT(ec.offsetModeBT);
-    message.setOffsetModeIO(ec.offsetModeIO);
-    message.setExternalControlModeSet(ec.externalControlModeSet);
-    message.setExternalControlModeActive(this.getExternalControlModeActive());
-    message.setExternalControllerId(ec.externalControllerId);
-    return message;
+    return createExternalControlMessage(this.state.externalControl);
   }
 
   /**
-   * Takes the written setting; the active bits are the device's own and are not taken. A value
-   * the message does not carry (the IO input of a 1.6x message) keeps the device's own. A mode
-   * set of none releases the device from its master and clears its orphan alarm.
+   * Takes the written setting, as `storeExternalControlValues` says. A mode set of none
+   * releases the device from its master and clears its orphan alarm.
    */
   setExternalControlMessage(message: ExternalControlMessage | null | undefined): boolean {
     if (!message) {
       return false;
     }
     const ec = this.state.externalControl;
-    const keep = (value: number | null, own: number): number => value ?? own;
-    ec.absolutePowerBT = message.getAbsolutePowerBT();
-    ec.absolutePowerIO = keep(message.getAbsolutePowerIO(), ec.absolutePowerIO);
-    ec.absoluteFloorTemperatureBT = keep(
-      message.getAbsoluteFloorTemperatureBT(),
-      ec.absoluteFloorTemperatureBT,
-    );
-    ec.absoluteFloorTemperatureIO = keep(
-      message.getAbsoluteFloorTemperatureIO(),
-      ec.absoluteFloorTemperatureIO,
-    );
-    ec.absoluteRoomCombinationTemperatureBT = keep(
-      message.getAbsoluteRoomCombinationTemperatureBT(),
-      ec.absoluteRoomCombinationTemperatureBT,
-    );
-    ec.absoluteRoomCombinationTemperatureIO = keep(
-      message.getAbsoluteRoomCombinationTemperatureIO(),
-      ec.absoluteRoomCombinationTemperatureIO,
-    );
-    ec.relativeTemperatureOffsetBT = keep(
-      message.getRelativeTemperatureOffsetBT(),
-      ec.relativeTemperatureOffsetBT,
-    );
-    ec.relativeTemperatureOffsetIO = keep(
-      message.getRelativeTemperatureOffsetIO(),
-      ec.relativeTemperatureOffsetIO,
-    );
-    ec.relativePowerOffsetBT = keep(message.getRelativePowerOffsetBT(), ec.relativePowerOffsetBT);
-    ec.relativePowerOffsetIO = keep(message.getRelativePowerOffsetIO(), ec.relativePowerOffsetIO);
-    ec.offsetModeBT = keep(message.getOffsetModeBT(), ec.offsetModeBT);
-    ec.offsetModeIO = keep(message.getOffsetModeIO(), ec.offsetModeIO);
+    storeExternalControlValues(ec, message);
     const modeSet = message.getExternalControlModeSet() ?? ExternalControlMode.None;
     this.setExternalControlModeSet(modeSet);
-    ec.externalControllerId = keep(message.getExternalControllerId(), ec.externalControllerId);
     if (modeSet === ExternalControlMode.None) {
       const master = ec.controlledByOtherThermostat;
       if (master) {
@@ -898,7 +797,7 @@ export class ThermostatDemoInstance {
         this.setExternalControlIOSignalState(Math.floor(second / 10) % 2 === 0);
       }, IO_SIGNAL_SWITCHING_PERIOD_MS);
     } else if (ec.ioSignalSwitchingIntervalHandle !== null) {
-      this.timers.clearInterval(ec.ioSignalSwitchingIntervalHandle);
+      this.timers.clear(ec.ioSignalSwitchingIntervalHandle);
       ec.ioSignalSwitchingIntervalHandle = null;
     }
     ec.ioSignalSwitching = on;
@@ -1147,18 +1046,18 @@ export class ThermostatDemoInstance {
   }
 
   handleSlaveDeviceRecordMessage(record: SlaveDeviceRecordMessage): void {
-    Group.handleSlaveDeviceRecordMessage(this, record, this.timers);
+    Group.handleSlaveDeviceRecordMessage(this, record);
   }
 
   handleSlaveDeviceRemove(message: SlaveDeviceRemoveMessage): void {
-    Group.handleSlaveDeviceRemove(this, message, this.timers);
+    Group.handleSlaveDeviceRemove(this, message);
   }
 
   removeSlaveThermostatReferenceAndRefreshStates(
     slave: ThermostatDemoInstance,
     keepModeSet: boolean,
   ): void {
-    Group.removeSlaveThermostatReferenceAndRefreshStates(this, slave, keepModeSet, this.timers);
+    Group.removeSlaveThermostatReferenceAndRefreshStates(this, slave, keepModeSet);
   }
 
   getSlaveDeviceRecordMessage(index: number): SlaveDeviceRecordMessage {
