@@ -60,6 +60,9 @@ export class BtDeviceScanner {
   private onDeviceScanFailureFunc: ScanFailureCallback | null = null;
   private onDeviceScanDeviceFoundThrottleWrapperFunc: DeviceFoundCallback | null = null;
   private scanResultClearIntervalHandle: ReturnType<typeof setInterval> | null = null;
+  // Counts starts and stop steps: a start whose location step ends after a later stop or start
+  // has begun gives way to it, so that a stop always wins over a start still under way.
+  private startTurn = 0;
 
   constructor(
     btApi: ScanningBtApi,
@@ -91,7 +94,8 @@ export class BtDeviceScanner {
       this.stopStep(undefined);
     }
     if (this.scanning) return;
-    if (!(await this.enableLocationServices())) return;
+    const turn = ++this.startTurn;
+    if (!(await this.enableLocationServices()) || turn !== this.startTurn) return;
 
     this.scanning = true;
     const wrapper: DeviceFoundCallback = (scanResult) => {
@@ -187,6 +191,7 @@ export class BtDeviceScanner {
   }
 
   private stopStep(onStopped: (() => void) | null | undefined): void {
+    this.startTurn++;
     this.btScanResultThrottler.clear();
     this.stopScanResultClearInterval();
     this.onDeviceScanDeviceFoundThrottleWrapperFunc = null;

@@ -315,7 +315,10 @@ export class BtTransport {
       return;
     }
     // Held for the next one until it starts, so that no later write overtakes it.
-    const held = (): void => next.callback(cancelledError());
+    const held = (): void =>
+      new CallbackChain(next.callback, (e): [Error] => [e], 'a queued split write').end(
+        cancelledError(),
+      );
     registry.setSplit('write', characteristicUuid, held);
     nextTurn(() => {
       if (registry.isSplitOf('write', characteristicUuid, held)) {

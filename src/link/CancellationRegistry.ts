@@ -1,5 +1,5 @@
-import { cancelledError, errorMessageOf } from './linkErrors';
-import { linkLog } from './linkLog';
+import { CallbackChain } from './callbackChain';
+import { cancelledError } from './linkErrors';
 import { NotificationSubscriptions } from './NotificationSubscriptions';
 import type { SplitWriteRequest } from './SplitWriteRequest';
 
@@ -91,11 +91,9 @@ export class CancellationRegistry {
     const requests = [...this.queuedWrites.values()].flat();
     this.queuedWrites.clear();
     for (const request of requests) {
-      try {
-        request.callback(cancelledError());
-      } catch (error) {
-        linkLog(`A callback of a queued split write failed: ${errorMessageOf(error)}`);
-      }
+      new CallbackChain(request.callback, (e): [Error] => [e], 'a queued split write').end(
+        cancelledError(),
+      );
     }
   }
 

@@ -36,6 +36,9 @@ export class Poller {
   private stopped = true;
   // The busy flag: passes of one poller never overlap.
   private pollExecuting = false;
+  // Each start begins a new pass loop; a loop that a later start replaced schedules nothing, so
+  // that a poller stopped and started during a pass still runs one loop.
+  private loop = 0;
 
   constructor(
     pollerName: string,
@@ -65,6 +68,7 @@ export class Poller {
       return;
     }
     this.stopped = false;
+    this.loop++;
     void this.poll(0);
   }
 
@@ -144,7 +148,7 @@ export class Poller {
   }
 
   /** One cycle of the pass loop, `failures` being the failed passes in a row so far. */
-  async poll(failures: number): Promise<void> {
+  async poll(failures: number, loop = this.loop): Promise<void> {
     let carried = failures;
     if (!this.pollExecuting) {
       this.setPolling(true);
@@ -170,8 +174,8 @@ export class Poller {
       }
       carried = next;
     }
-    if (!this.stopped) {
-      this.setTimerHandle(setTimeout(() => void this.poll(carried), this.interval));
+    if (!this.stopped && loop === this.loop) {
+      this.setTimerHandle(setTimeout(() => void this.poll(carried, loop), this.interval));
     }
   }
 

@@ -1,8 +1,8 @@
-import { BleCentralErrorCode } from '../platform/ble/BleCentralErrorCode';
 import { BtConstants } from '../protocol/BtConstants';
 import { ByteStringUtils } from '../protocol/ByteStringUtils';
 import { SplitProtocol } from '../protocol/SplitProtocol';
-import { errorMessageOf } from './linkErrors';
+import { CallbackChain, nextTurn } from './callbackChain';
+import { cancelledError, errorMessageOf } from './linkErrors';
 
 /** Completion of a split read: (undefined, value) on success, (error, no value) on failure. */
 export type SplitReadCallback<T> = (error: Error | null | undefined, value?: T | null) => void;
@@ -59,21 +59,25 @@ export function describeSplitParseFailure(
 
 /**
  * One split read: reads the characteristic again and again, each read giving the next chunk,
- * until a last split completes the value. Its callback is called exactly once.
+ * until a last split completes the value. Its callback is called exactly once, whatever the
+ * converter or the callback throws.
  */
 export class SplitRead<T> {
   private ended = false;
   private inFlightTransactionId: string | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly cancelOperation = (): void => this.cancel();
+  private readonly chain: CallbackChain<Parameters<SplitReadCallback<T | number[]>>>;
 
   constructor(
     private readonly host: SplitReadHost,
     private readonly characteristicUuid: string,
     private readonly converter: BytesConverter<T> | null,
-    private readonly callback: SplitReadCallback<T | number[]>,
+    callback: SplitReadCallback<T | number[]>,
     private readonly listBytesOnParseFailure: boolean,
-  ) {}
+  ) {
+    this.chain = new CallbackChain(callback, (error) => [error], 'a split read');
+  }
 
   start(): void {
     this.host.register(this.cancelOperation);
@@ -95,7 +99,7 @@ export class SplitRead<T> {
       this.afterRead(transactionId);
       if (!this.ended) {
         this.end();
-        this.callback(error instanceof Error ? error : new Error(String(error)));
+        this.chain.fail(error);
       }
       return;
     }
@@ -121,7 +125,7 @@ export class SplitRead<T> {
   }
 
   private next(held: number[][]): void {
-    setTimeout(() => void this.pass(held), 0);
+    nextTurn(() => void this.pass(held));
   }
 
   private afterRead(transactionId: string): void {
@@ -136,23 +140,15 @@ export class SplitRead<T> {
     try {
       payload = SplitProtocol.parse(chunks);
     } catch (error) {
-      this.callback(
+      this.chain.end(
         new Error(describeSplitParseFailure(error, chunks, this.listBytesOnParseFailure)),
       );
       return;
     }
-    if (this.converter === null) {
-      this.callback(undefined, payload);
-      return;
-    }
-    let value: T;
-    try {
-      value = this.converter(payload);
-    } catch (error) {
-      this.callback(error instanceof Error ? error : new Error(String(error)));
-      return;
-    }
-    this.callback(undefined, value);
+    const { converter } = this;
+    this.chain.run(() =>
+      this.chain.end(undefined, converter === null ? payload : converter(payload)),
+    );
   }
 
   private timeOut(): void {
@@ -160,7 +156,7 @@ export class SplitRead<T> {
       return;
     }
     this.end();
-    this.callback(
+    this.chain.end(
       new Error(
         `Characteristic (c=${this.characteristicUuid}) split read timeouted after ${BtConstants.ReadCharacteristicSplitTimeout}ms`,
       ),
@@ -172,7 +168,7 @@ export class SplitRead<T> {
       return;
     }
     this.end();
-    this.callback(new Error(String(BleCentralErrorCode.OperationCancelled)), null);
+    this.chain.end(cancelledError(), null);
   }
 
   /** Stops the timer, cancels the read in flight and unregisters. */

@@ -1,5 +1,6 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
 import type { MessageType } from '../protocol/MessageType';
+import { nextTurn } from './callbackChain';
 import { callWithoutWaiting } from './callWithoutWaiting';
 import { errorMessageOf } from './linkErrors';
 import { linkLog } from './linkLog';
@@ -44,16 +45,19 @@ export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPa
       try {
         connected = await device.isConnected();
       } catch (queryError) {
-        // Nobody is told, but the flag must not stay set: later passes would read nothing.
-        end();
-        linkLog(`${messageType}: connection query failed: ${errorMessageOf(queryError)}`);
+        // As for a poller's pass, a failed query is a failure: the chain ends with it.
+        giveUp(tries, queryError);
         return;
       }
       if (connected) {
-        setTimeout(() => attempt(tries + 1), 0);
+        nextTurn(() => attempt(tries + 1));
         return;
       }
     }
+    giveUp(tries, error);
+  };
+
+  const giveUp = (tries: number, error: unknown): void => {
     end();
     callWithoutWaiting(onFailure, messageType, tries, errorMessageOf(error));
   };
@@ -74,8 +78,16 @@ export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPa
     void retryOrGiveUp(tries, error);
   };
 
-  const startRead = (tries: number): void =>
-    read(device.id, (error, value) => onOutcome(tries, error, value));
+  // A read that calls back more than once is heard once.
+  const startRead = (tries: number): void => {
+    let heard = false;
+    read(device.id, (error, value) => {
+      if (!heard) {
+        heard = true;
+        onOutcome(tries, error, value);
+      }
+    });
+  };
 
   const attempt = (tries: number): void => {
     try {

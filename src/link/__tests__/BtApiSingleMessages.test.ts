@@ -19,6 +19,7 @@ import { HardwareRevisionMessage } from '../../protocol/HardwareRevisionMessage'
 import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
 import { HeatingPowerMessage } from '../../protocol/HeatingPowerMessage';
 import { LedBrightnessMessage } from '../../protocol/LedBrightnessMessage';
+import { ManufacturingDateMessage } from '../../protocol/ManufacturingDateMessage';
 import { MasterControlDataMessage } from '../../protocol/MasterControlDataMessage';
 import { OtaControlAttributeMessage } from '../../protocol/OtaControlAttributeMessage';
 import { OtaVersionMessage } from '../../protocol/OtaVersionMessage';
@@ -349,7 +350,10 @@ describe('the other single messages', () => {
 
     expect((await api.getManufacturerName(DEVICE_ID)).getAsString()).toBe('Vimra');
     expect((await api.getModelNumber(DEVICE_ID)).getAsString()).toBe('MORLA-7');
-    await expect(api.getManufacturingDate(DEVICE_ID)).resolves.toBeDefined();
+    // Day, month, then the year as a little-endian word: 1 February 2019.
+    const date = await api.getManufacturingDate(DEVICE_ID);
+    expect(date).toBeInstanceOf(ManufacturingDateMessage);
+    expect([date.getDay(), date.getMonth(), date.getYear()]).toEqual([1, 2, 2019]);
   });
 
   it.each([

@@ -149,7 +149,16 @@ describe('BtDeviceScanner', () => {
       expect([btApi.stops, scanner.isScanning()]).toEqual([1, true]);
     });
 
-    it('is not stopping once a delayed stop has run out while a start waited for the location step', async () => {
+    it.each([
+      ['a stop', (scanner: BtDeviceScanner) => scanner.stopDeviceScan()],
+      [
+        'a delayed stop that has run out',
+        (scanner: BtDeviceScanner) => {
+          scanner.stopDeviceScan(true);
+          jest.advanceTimersByTime(1500);
+        },
+      ],
+    ])('lets %s win over a start that waits for the location step', async (_name, stop) => {
       onPlatform(PlatformNames.Android, 30);
       const location = createFakeLocationAccess(['ACCESS_FINE_LOCATION']);
       let answer: ((value: 'Enabled') => void) | null = null;
@@ -160,12 +169,18 @@ describe('BtDeviceScanner', () => {
       const scanner = new BtDeviceScanner(btApi, store, () => demoMode, location);
       const starting = scanner.startDeviceScan(found, failed);
       for (let turn = 0; turn < 20 && answer === null; turn++) await Promise.resolve();
-      scanner.stopDeviceScan(true);
-      jest.advanceTimersByTime(1500);
+      stop(scanner);
       expect(answer).not.toBeNull();
       answer!('Enabled');
       await starting;
-      expect([scanner.isScanning(), scanner.isScanningAndNotStopping()]).toEqual([true, true]);
+      expect([btApi.starts, scanner.isScanning(), scanner.isScanningAndNotStopping()]).toEqual([
+        0,
+        false,
+        false,
+      ]);
+
+      await scanner.startDeviceScan(found, failed);
+      expect([btApi.starts, scanner.isScanningAndNotStopping()]).toEqual([1, true]);
     });
 
     it('calls neither the BT API nor onStopped when stopping while idle', () => {

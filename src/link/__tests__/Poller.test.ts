@@ -141,10 +141,12 @@ describe('Poller', () => {
     ['no maximum', null, jest.fn()],
   ])('never gives up on failed passes with %s', async (_name, max, callback) => {
     const { device, pass } = scripted([], 'fail');
-    new Poller('DeviceRSSI', device, 1000, false, pass, true, max, callback);
+    const poller = new Poller('DeviceRSSI', device, 1000, false, pass, true, max, callback);
     await jest.advanceTimersByTimeAsync(9500);
     expect(pass).toHaveBeenCalledTimes(10);
-    expect(callback ?? jest.fn()).not.toHaveBeenCalled();
+    // Still running: the next pass is due and nothing was told.
+    expect([poller.isStopped(), jest.getTimerCount()]).toEqual([false, 1]);
+    expect(callback?.mock.calls ?? []).toEqual([]);
   });
 
   it('after ending by itself is not stopped: start does nothing, executeOnce reads again', async () => {
@@ -202,6 +204,22 @@ describe('Poller', () => {
     expect(failed).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
     expect(failed.mock.calls).toEqual([['HeatingMode', 3]]);
+  });
+
+  it('runs one pass loop when stopped and started again while a pass runs', async () => {
+    const { device } = scripted([]);
+    // Each read takes 500 ms: a pass and its interval make one pass every 1500 ms.
+    const pass = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    const poller = new Poller('Boost', device, 1000, false, pass, true);
+    await jest.advanceTimersByTimeAsync(100);
+    poller.stop();
+    await poller.start();
+    await jest.advanceTimersByTimeAsync(10_000);
+    // The first pass, then one every 1500 ms from 1100 ms on; two loops side by side read twice as often.
+    expect(pass).toHaveBeenCalledTimes(8);
+    poller.stop();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('acts on the outcome of a pass that was under way when it was stopped', async () => {

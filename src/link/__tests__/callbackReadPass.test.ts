@@ -67,6 +67,14 @@ describe('the retry chain of a callback read', () => {
       value: null,
     },
     {
+      name: 'ends with the failure of a connection query before a retry',
+      answers: [failure],
+      connected: [true, new Error('query failed')],
+      reads: 1,
+      failures: [['DeviceName', 1, 'query failed']],
+      value: null,
+    },
+    {
       name: 'hands on the value of a retry that succeeds',
       answers: [failure, nameChunk],
       connected: [true, true],
@@ -96,6 +104,29 @@ describe('the retry chain of a callback read', () => {
     // A once poller of a callback read ends with the pass that started the read.
     await jest.advanceTimersByTimeAsync(10_000);
     expect(central.readsOf(DEVICE_NAME)).toHaveLength(reads);
+  });
+
+  it('hears a read that calls back twice once', async () => {
+    const fake = createFakeBtApi();
+    fake.mocks.getDeviceName.mockImplementationOnce(
+      (_id: string, callback: SplitReadCallback<unknown>) => {
+        callback(new Error('read failed'), null);
+        callback(undefined, 'late');
+      },
+    );
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    DeviceDataPollers.createDeviceNamePoller(
+      fake.api,
+      scriptedDevice(true, false),
+      onSuccess,
+      onFailure,
+      true,
+    );
+    await jest.advanceTimersByTimeAsync(100);
+
+    expect(onFailure.mock.calls).toEqual([['DeviceName', 1, 'read failed']]);
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('does not count a read refused because the slow read before it still runs', async () => {
@@ -166,12 +197,13 @@ describe.each([
       failures: 1,
     },
     {
-      // The pass's own query succeeds; the query before the retry fails, and nobody is told.
+      // The pass's own query succeeds; the query before the retry fails, which ends the chain
+      // as a failure, as a failed query fails a poller's pass.
       way: 'a failed connection query before a retry',
       answers: ['failure'],
       connected: [true, new Error('query failed')],
       successes: 0,
-      failures: 0,
+      failures: 1,
     },
     {
       way: 'a read refused while the same read runs',
