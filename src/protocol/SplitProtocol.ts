@@ -18,6 +18,11 @@ const HEADER_LENGTH = 1;
 const MIN_CHUNK_SIZE = HEADER_LENGTH + 1;
 
 export class SplitProtocol {
+  /** The smallest chunk that carries a value forward: its marks and one byte. */
+  static getMinimumChunkSize(): number {
+    return MIN_CHUNK_SIZE;
+  }
+
   /**
    * The value cut into chunks of at most `chunkSize` bytes each, in order. A size given as a
    * fraction of a value's length (the simulated devices serve half or two fifths of it) counts as
@@ -26,7 +31,7 @@ export class SplitProtocol {
   static split(bytes: ByteSource, chunkSize: number): number[][] {
     const size = Math.floor(chunkSize + 0.5);
     if (!Number.isFinite(size) || size < MIN_CHUNK_SIZE) {
-      throw new Error('Split chunk size must be at least 2');
+      throw new Error(`Split chunk size must be at least ${MIN_CHUNK_SIZE}`);
     }
     const payloadSize = size - HEADER_LENGTH;
     const count = Math.max(1, Math.ceil(bytes.length / payloadSize));
