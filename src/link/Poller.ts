@@ -36,6 +36,10 @@ export class Poller {
   private stopped = true;
   // The busy flag: passes of one poller never overlap.
   private pollExecuting = false;
+  // A once poller that ended on a success; a refusal of that pass's read starts it again.
+  private endedOnSuccess = false;
+  // Set when the pass under way learns that its read was refused.
+  private passRefused = false;
   // Each start begins a new pass loop; a loop that a later start replaced schedules nothing, so
   // that a poller stopped and started during a pass still runs one loop.
   private loop = 0;
@@ -87,18 +91,35 @@ export class Poller {
       return;
     }
     this.setPolling(true);
+    this.passRefused = false;
     this.connectionValidatedExecFunc(
       this.pollerName,
       this.device,
       this.funcToExecute,
       () => this.stopped,
     ).then(
-      () => this.setPolling(false),
+      () => this.endOutOfTurnPass(),
       (error: unknown) => {
-        this.setPolling(false);
+        this.endOutOfTurnPass();
         linkLog(errorMessageOf(error));
       },
     );
+  }
+
+  /**
+   * Told by a pass that its read was refused because the same read was under way for another
+   * reader: the pass read nothing, so a once poller that ended on it reads again an interval
+   * later, and a poller that goes on anyway changes nothing.
+   */
+  onPassRefused(): void {
+    if (this.pollExecuting) {
+      this.passRefused = true;
+      return;
+    }
+    if (this.endedOnSuccess && !this.stopped) {
+      this.endedOnSuccess = false;
+      this.setTimerHandle(setTimeout(() => void this.poll(0), this.interval));
+    }
   }
 
   isStopped(): boolean {
@@ -152,6 +173,8 @@ export class Poller {
     let carried = failures;
     if (!this.pollExecuting) {
       this.setPolling(true);
+      this.passRefused = false;
+      this.endedOnSuccess = false;
       this.setTimerHandle(null);
       let result: PollResultEnum;
       try {
@@ -179,6 +202,14 @@ export class Poller {
     }
   }
 
+  private endOutOfTurnPass(): void {
+    this.setPolling(false);
+    if (this.passRefused) {
+      this.passRefused = false;
+      this.onPassRefused();
+    }
+  }
+
   setTimerHandle(handle: TimerHandle | null): void {
     this.timerHandle = handle;
   }
@@ -203,7 +234,11 @@ export class Poller {
         return failed;
       }
       case PollResultEnum.Success:
-        return this.stopOnFirstSuccess ? null : 0;
+        if (!this.stopOnFirstSuccess || this.passRefused) {
+          return 0;
+        }
+        this.endedOnSuccess = true;
+        return null;
       case PollResultEnum.FailNoWorthRetry:
         callWithoutWaiting(this.callbackOnRetriesFail, this.pollerName, failures);
         return null;

@@ -27,6 +27,8 @@ export interface CallbackReadSetup<T> {
   onFailure: CallbackReadFailure | null | undefined;
   /** Keeps a second read of this kind from starting while one is under way. */
   inFlight?: ReadInFlightFlag;
+  /** Told when a pass read nothing because the same read was under way for another reader. */
+  onRefused?: () => void;
 }
 
 /**
@@ -35,7 +37,7 @@ export interface CallbackReadSetup<T> {
  * device stays connected, and then hands on the value or the failure.
  */
 export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPassFunction {
-  const { messageType, device, read, deliver, onFailure, inFlight } = setup;
+  const { messageType, device, read, deliver, onFailure, inFlight, onRefused } = setup;
   const tryCount = ApplicationConfig.getMessageReadTryCount();
   const end = (): void => inFlight?.set(false);
 
@@ -73,6 +75,7 @@ export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPa
     if (isSplitReadAlreadyRunningError(error)) {
       end();
       linkLog(`${messageType}: the same read is still running`);
+      onRefused?.();
       return;
     }
     void retryOrGiveUp(tries, error);
@@ -99,6 +102,7 @@ export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPa
 
   return async () => {
     if (inFlight?.isSet() === true) {
+      onRefused?.();
       return;
     }
     inFlight?.set(true);

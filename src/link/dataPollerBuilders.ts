@@ -48,6 +48,7 @@ export function callbackReadPoller<T>(
   startNow: boolean,
   inFlight?: ReadInFlightFlag,
 ): Poller {
+  let poller: Poller | null = null;
   const pass = createCallbackReadPass({
     messageType: kind.name,
     device,
@@ -55,15 +56,20 @@ export function callbackReadPoller<T>(
     deliver,
     onFailure,
     inFlight,
+    onRefused: () => poller?.onPassRefused(),
   });
-  return new Poller(
+  poller = new Poller(
     kind.name,
     device,
     kind.interval,
     kind.once,
     pass,
-    startNow,
+    false,
     ApplicationConfig.getMessageReadTryCount(),
     onFailure,
   );
+  if (startNow) {
+    void poller.start();
+  }
+  return poller;
 }

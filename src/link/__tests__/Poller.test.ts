@@ -287,3 +287,51 @@ describe('Poller', () => {
     expect(rejecting.mock.calls).toEqual([['ChildLock', 1]]);
   });
 });
+
+describe('a pass whose read was refused because the same read was under way', () => {
+  /** A pass that tells its poller of a refusal on its first run, during it or just after it. */
+  function refusedOnce(when: 'during' | 'after', poller: () => Poller) {
+    let runs = 0;
+    return jest.fn(async () => {
+      runs++;
+      if (runs !== 1) return;
+      if (when === 'during') {
+        poller().onPassRefused();
+      } else {
+        setTimeout(() => poller().onPassRefused(), 10);
+      }
+    });
+  }
+
+  it.each(['during', 'after'] as const)(
+    'keeps a once poller reading, told %s the pass, until a pass really reads',
+    async (when) => {
+      const { device } = scripted([]);
+      let poller: Poller | null = null;
+      const pass = refusedOnce(when, () => poller as unknown as Poller);
+      poller = new Poller('DeviceName', device, 3000, true, pass, true);
+      await jest.advanceTimersByTimeAsync(2900);
+      expect(pass).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(pass).toHaveBeenCalledTimes(2);
+      // The second pass read: the once poller ends there.
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(pass).toHaveBeenCalledTimes(2);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it.each<[string, boolean, boolean, number]>([
+    ['a stopped once poller', true, true, 1],
+    ['a loop poller, which keeps its one pass loop', false, false, 4],
+  ])('changes nothing for %s', async (_name, once, stop, passes) => {
+    const { device } = scripted([]);
+    let poller: Poller | null = null;
+    const pass = refusedOnce('after', () => poller as unknown as Poller);
+    poller = new Poller('SlaveDeviceRecordList', device, 1000, once, pass, true);
+    await flush();
+    if (stop) poller.stop();
+    await jest.advanceTimersByTimeAsync(3500);
+    expect(pass).toHaveBeenCalledTimes(passes);
+  });
+});

@@ -251,3 +251,63 @@ describe.each([
     expect(onSuccess).toHaveBeenCalledTimes(row.successes + 1);
   });
 });
+
+describe('a once poller whose read is refused because another reader runs the same read', () => {
+  it('reads the device name again at its next interval once the other read is done', async () => {
+    const { api, central } = createTestBtApi();
+    const nameChunk = singleChunk(ByteStringUtils.getAsUtf8BytesFromString('Sauna', 59));
+    central.queueRead(DEVICE_NAME, 'hang', nameChunk);
+    const device = scriptedDevice();
+    const first = jest.fn();
+    const second = jest.fn();
+    DeviceDataPollers.createDeviceNamePoller(api, device, first, jest.fn(), true);
+    await flush();
+    DeviceDataPollers.createDeviceNamePoller(api, device, second, jest.fn(), true);
+    await flush();
+    // The second reader was refused: it must not end as if it had read the name.
+    expect(central.readsOf(DEVICE_NAME)).toHaveLength(1);
+    central.release(DEVICE_NAME, nameChunk);
+    await flush();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(central.readsOf(DEVICE_NAME)).toHaveLength(2);
+    expect((second.mock.calls[0]?.[1] as SingleStringMessage).getAsString()).toBe('Sauna');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(central.readsOf(DEVICE_NAME)).toHaveLength(2);
+  });
+
+  it('reads the slave list of a new device that found the read of the old one in flight', async () => {
+    const fake = createFakeBtApi();
+    fake.holdCallbackReads();
+    const onSuccess = jest.fn();
+    DeviceDataPollers.createSlaveDeviceRecordListPoller(
+      fake.api,
+      scriptedDevice(),
+      jest.fn(),
+      jest.fn(),
+      true,
+    );
+    await flush();
+    const other = { ...scriptedDevice(), id: 'AA:BB:CC:DD:EE:01' };
+    DeviceDataPollers.createSlaveDeviceRecordListPoller(
+      fake.api,
+      other,
+      onSuccess,
+      jest.fn(),
+      true,
+    );
+    await flush();
+    expect(fake.mocks.getSlaveDeviceRecordList).toHaveBeenCalledTimes(1);
+    fake.answerHeld(null, 'old list');
+    fake.holdCallbackReads(false);
+
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(fake.mocks.getSlaveDeviceRecordList.mock.calls.map((call) => call[0])).toEqual([
+      DEVICE_ID,
+      'AA:BB:CC:DD:EE:01',
+    ]);
+    expect(onSuccess.mock.calls[0]?.[2]).toBe(other);
+  });
+});
