@@ -22,12 +22,14 @@ const FLOOR: Record<string, number> = {
   'real-time status 19 B decode': 31876,
   'real-time status encode': 1398917,
   'power consumption decode': 2718,
+  'power consumption decode + read': 2606,
   'power consumption encode': 16148,
   'schedule day decode': 153277,
   'schedule day encode': 1088359,
   'schedule week decode': 17337,
   'schedule week encode': 92602,
   'monitoring data decode': 334,
+  'monitoring data decode + read': 265,
   'monitoring data encode': 36478,
   'split 705 B at 20 B': 234563,
   'join 705 B at 20 B': 165431,
@@ -126,6 +128,36 @@ function weekBytes(): number[] {
   return week.getAsBytes();
 }
 
+function readPowerConsumption(message: RealTimeIndicationPowerConsumptionMessage): number {
+  let sum = 0;
+  for (let hoursBack = 0; hoursBack < 25; hoursBack++) {
+    sum += message.getLast25HoursPowerConsumptionMeasurementByDelta(hoursBack)?.getRatio() ?? 0;
+  }
+  return sum;
+}
+
+// Every period's start fields and value, as a statistics view shows them.
+function readMonitoring(message: MonitoringDataMessage): number {
+  let sum = 0;
+  for (let i = 0; i < MonitoringDataMessage.getLast8DaysPowerConsumptionMeasurementCount(); i++) {
+    const day = message.getLast8DaysPowerConsumptionMeasurementByDelta(i);
+    sum += (day?.getFromDay() ?? 0) + (day?.getRatio() ?? 0);
+  }
+  for (
+    let i = 0;
+    i < MonitoringDataMessage.getLast13MonthsPowerConsumptionMeasurementCount();
+    i++
+  ) {
+    const month = message.getLast13MonthsPowerConsumptionMeasurementByDelta(i);
+    sum += (month?.getFromMonth() ?? 0) + (month?.getRatio() ?? 0);
+  }
+  for (let i = 0; i < MonitoringDataMessage.getLastWeekHourlyTemperatureMeasurementCount(); i++) {
+    const hour = message.getLastWeekHourlyTemperatureMeasurementByDelta(i);
+    sum += (hour?.getFromHour() ?? 0) + (hour?.getRoomTemperature() ?? 0);
+  }
+  return sum;
+}
+
 function cases(): Case[] {
   const status37 = statusBytes();
   const status21 = status37.slice(0, 21);
@@ -165,6 +197,13 @@ function cases(): Case[] {
       bytes: power.length,
       run: () => RealTimeIndicationPowerConsumptionMessage.createFromBuffer(power),
     },
+    {
+      // What the energy figures read of each poll: every slot's ratio.
+      name: 'power consumption decode + read',
+      bytes: power.length,
+      run: () =>
+        readPowerConsumption(RealTimeIndicationPowerConsumptionMessage.createFromBuffer(power)),
+    },
     { name: 'power consumption encode', bytes: power.length, run: () => powerMessage.getAsBytes() },
     {
       name: 'schedule day decode',
@@ -182,6 +221,11 @@ function cases(): Case[] {
       name: 'monitoring data decode',
       bytes: monitoring.length,
       run: () => MonitoringDataMessage.createFromBuffer(monitoring),
+    },
+    {
+      name: 'monitoring data decode + read',
+      bytes: monitoring.length,
+      run: () => readMonitoring(MonitoringDataMessage.createFromBuffer(monitoring)),
     },
     {
       name: 'monitoring data encode',

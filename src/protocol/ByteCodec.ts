@@ -71,12 +71,14 @@ export class ByteCodec {
 
   /** Each source value is written as an unsigned byte, under the same rule; all or none. */
   static pushBytes(source: ByteSource, list: number[]): void {
-    const bytes: number[] = [];
-    for (let i = 0; i < source.length; i++) {
-      bytes.push(ByteCodec.whole(source[i] ?? 0, 0, 0xff, 'an unsigned byte'));
-    }
-    for (const byte of bytes) {
-      list.push(byte);
+    const start = list.length;
+    try {
+      for (let i = 0; i < source.length; i++) {
+        list.push(ByteCodec.whole(source[i] ?? 0, 0, 0xff, 'an unsigned byte'));
+      }
+    } catch (error) {
+      list.length = start;
+      throw error;
     }
   }
 

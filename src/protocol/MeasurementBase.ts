@@ -1,6 +1,25 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 
 import { TimeUtils } from './TimeUtils';
+
+/*
+ * The period fields live in one plain record: messages make measurements by the hundred, and
+ * under the class transform of the tests (and older engines) every own member of a subclass
+ * instance costs a hidden class of its own, where a record member costs next to nothing.
+ */
+interface Period {
+  year: number | null;
+  month: number | null;
+  day: number | null;
+  hour: number | null;
+  set: boolean;
+  delta: number | null;
+  // The exact start (milliseconds since 1970) of an hourly period made from a moment: where the
+  // phone's clock runs an hour twice, the calendar fields alone cannot tell which pass it was.
+  startMs: number | null;
+  // That start as a date-time, made when first asked for.
+  start: DateTime | null;
+}
 
 /**
  * The period of one history value and its distance back from its series' timestamp. The from
@@ -8,15 +27,16 @@ import { TimeUtils } from './TimeUtils';
  * periods that do not have them (a month, a day).
  */
 export abstract class MeasurementBase {
-  protected fromYear: number | null = null;
-  protected fromMonth: number | null = null;
-  protected fromDay: number | null = null;
-  protected fromHour: number | null = null;
-  protected measurementSet = false;
-  protected deltaFromTimestamp: number | null = null;
-  // The exact start of an hourly period made from a moment: where the phone's clock runs an
-  // hour twice, the calendar fields alone cannot tell which pass it was.
-  private fromInstant: DateTime | null = null;
+  private readonly period: Period = {
+    year: null,
+    month: null,
+    day: null,
+    hour: null,
+    set: false,
+    delta: null,
+    startMs: null,
+    start: null,
+  };
 
   setFrom(
     year: number | null,
@@ -24,11 +44,13 @@ export abstract class MeasurementBase {
     day: number | null,
     hour: number | null,
   ): void {
-    this.fromYear = year;
-    this.fromMonth = month;
-    this.fromDay = day;
-    this.fromHour = hour;
-    this.fromInstant = null;
+    const period = this.period;
+    period.year = year;
+    period.month = month;
+    period.day = day;
+    period.hour = hour;
+    period.startMs = null;
+    period.start = null;
   }
 
   /** Keeps dt as the exact start when its phone-local hour is the one of the from fields. */
@@ -36,55 +58,72 @@ export abstract class MeasurementBase {
     const local = dt.toLocal();
     const sameHour = this.matchesYearMonthDayHour(local.year, local.month, local.day, local.hour);
     const atHourStart = local.minute === 0 && local.second === 0 && local.millisecond === 0;
-    this.fromInstant = sameHour ? (atHourStart ? local : local.startOf('hour')) : null;
+    const start = sameHour ? (atHourStart ? local : local.startOf('hour')) : null;
+    this.period.start = start;
+    this.period.startMs = start === null ? null : start.toMillis();
+  }
+
+  /**
+   * The from fields of the phone-local hour in which the instant lies, and that hour's exact
+   * start: what `keepFromInstant` gives for a date-time at that instant, without making one.
+   */
+  protected setFromHourAt(ms: number): void {
+    const local = new Date(ms);
+    const period = this.period;
+    period.year = local.getFullYear();
+    period.month = local.getMonth() + 1;
+    period.day = local.getDate();
+    period.hour = local.getHours();
+    const intoHour =
+      local.getMinutes() * 60000 + local.getSeconds() * 1000 + local.getMilliseconds();
+    period.startMs = intoHour === 0 ? ms : DateTime.fromMillis(ms).startOf('hour').toMillis();
+    period.start = null;
   }
 
   setMeasurementSet(flag: boolean): void {
-    this.measurementSet = flag;
+    this.period.set = flag;
   }
 
   isMeasurementSet(): boolean {
-    return this.measurementSet;
+    return this.period.set;
   }
 
   setDeltaFromTimestamp(delta: number | null): void {
-    this.deltaFromTimestamp = delta;
+    this.period.delta = delta;
   }
 
   getDeltaFromTimestamp(): number | null {
-    return this.deltaFromTimestamp;
+    return this.period.delta;
   }
 
   getFromYear(): number | null {
-    return this.fromYear;
+    return this.period.year;
   }
 
   getFromMonth(): number | null {
-    return this.fromMonth;
+    return this.period.month;
   }
 
   getFromDay(): number | null {
-    return this.fromDay;
+    return this.period.day;
   }
 
   getFromHour(): number | null {
-    return this.fromHour;
+    return this.period.hour;
   }
 
   /** The period's start, phone-local; a missing day counts as the 1st, a missing hour as 0. */
   getFromAsMoment(): DateTime {
-    if (this.fromInstant) {
-      return this.fromInstant;
+    const period = this.period;
+    const { year, month, day, hour, startMs } = period;
+    if (startMs !== null) {
+      period.start ??= DateTime.fromMillis(startMs);
+      return period.start;
     }
-    if (this.fromYear === null || this.fromMonth === null) {
+    if (year === null || month === null) {
       throw new Error('Measurement has no period start');
     }
-    return TimeUtils.createMomentYMDH(
-      this.fromYear,
-      this.fromMonth - 1,
-      this.fromDay ?? 1,
-      this.fromHour ?? 0,
-    );
+    return TimeUtils.createMomentYMDH(year, month - 1, day ?? 1, hour ?? 0);
   }
 
   /** Month 1 to 12. */
@@ -94,18 +133,18 @@ export abstract class MeasurementBase {
     day: number | null,
     hour: number | null,
   ): boolean {
+    const period = this.period;
     return (
-      this.fromYear === year &&
-      this.fromMonth === month &&
-      this.fromDay === day &&
-      this.fromHour === hour
+      period.year === year && period.month === month && period.day === day && period.hour === hour
     );
   }
 
   /** This period starts later than the other's: by exact starts, else by calendar fields. */
   isAfter(other: MeasurementBase): boolean {
-    if (this.fromInstant && other.fromInstant) {
-      return this.fromInstant.toMillis() > other.fromInstant.toMillis();
+    const mine = this.period.startMs;
+    const theirs = other.period.startMs;
+    if (mine !== null && theirs !== null) {
+      return mine > theirs;
     }
     const a = this.getFromFields();
     const b = other.getFromFields();
@@ -124,23 +163,27 @@ export abstract class MeasurementBase {
 
   /** Marked set, with a year and a month; the subclasses add their own conditions. */
   isDefined(): boolean {
-    return this.measurementSet && this.fromYear !== null && this.fromMonth !== null;
+    const period = this.period;
+    return period.set && period.year !== null && period.month !== null;
   }
 
   protected getFromAsText(): string {
     const text = (value: number | null): string => (value === null ? 'n/a' : String(value));
-    return `${text(this.fromYear)}.${text(this.fromMonth)}.${text(this.fromDay)} ${text(this.fromHour)}`;
+    const { year, month, day, hour } = this.period;
+    return `${text(year)}.${text(month)}.${text(day)} ${text(hour)}`;
   }
 
   /** A delta left undefined (by a JavaScript caller or a JSON text) is not set either. */
   protected getDeltaAsText(): string {
-    return this.deltaFromTimestamp == null ? 'n/a' : String(this.deltaFromTimestamp);
+    const delta = this.period.delta;
+    return delta == null ? 'n/a' : String(delta);
   }
 
   private getFromFields(): number[] | null {
-    if (this.fromYear === null || this.fromMonth === null) {
+    const { year, month, day, hour } = this.period;
+    if (year === null || month === null) {
       return null;
     }
-    return [this.fromYear, this.fromMonth, this.fromDay ?? 1, this.fromHour ?? 0];
+    return [year, month, day ?? 1, hour ?? 0];
   }
 }

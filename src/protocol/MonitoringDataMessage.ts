@@ -25,7 +25,60 @@ const MAX_RATIO = 254;
 const NO_TEMPERATURE = -0x8000;
 const TEMPERATURE_SCALE = 10;
 
-type Series<M> = { timestamp: DateTime; measurements: (M | null | undefined)[] };
+/*
+ * A series: its timestamp and its positions, position i holding the measurement i periods back.
+ * A series read from a record keeps the record's bytes and makes a position's measurement when
+ * it is first asked for (undefined until then, null where the position holds no value), so that
+ * reading a record builds neither date-times nor measurements.
+ */
+interface Series<M> {
+  // The timestamp as given, or, of a series read, as made when first asked for.
+  timestamp: DateTime | null;
+  timestampMs: number;
+  measurements: (M | null | undefined)[];
+  // The record bytes of a series read, else null.
+  record: Uint8Array | null;
+}
+
+// The three series in one record, so that a read message costs one member to make (see
+// MeasurementBase).
+interface Values {
+  days: Series<PowerConsumptionMeasurement> | null;
+  months: Series<PowerConsumptionMeasurement> | null;
+  hours: Series<TemperatureMeasurement> | null;
+}
+
+function givenSeries<M>(timestamp: DateTime, measurements: M[]): Series<M> {
+  return {
+    timestamp,
+    timestampMs: timestamp.toMillis(),
+    measurements: [...measurements],
+    record: null,
+  };
+}
+
+function readSeries<M>(record: Uint8Array, at: number, count: number): Series<M> {
+  return {
+    timestamp: null,
+    timestampMs: dwordAt(record, at) * 1000,
+    measurements: new Array<M | null | undefined>(count).fill(undefined),
+    record,
+  };
+}
+
+function dwordAt(record: Uint8Array, at: number): number {
+  return (
+    (record[at] ?? 0) +
+    (record[at + 1] ?? 0) * 0x100 +
+    (record[at + 2] ?? 0) * 0x10000 +
+    (record[at + 3] ?? 0) * 0x1000000
+  );
+}
+
+function signedWordAt(record: Uint8Array, at: number): number {
+  const word = (record[at] ?? 0) | ((record[at + 1] ?? 0) << 8);
+  return word >= 0x8000 ? word - 0x10000 : word;
+}
 
 /**
  * The device's histories: daily and monthly consumption ratios and hourly temperatures.
@@ -44,15 +97,11 @@ type Series<M> = { timestamp: DateTime; measurements: (M | null | undefined)[] }
  * calendar.
  */
 export class MonitoringDataMessage extends MessageBase {
-  private days!: Series<PowerConsumptionMeasurement> | null;
-  private months!: Series<PowerConsumptionMeasurement> | null;
-  private hours!: Series<TemperatureMeasurement> | null;
+  private values: Values;
 
   constructor(bytes?: ByteSource | null) {
     super(bytes);
-    this.days = null;
-    this.months = null;
-    this.hours = null;
+    this.values = { days: null, months: null, hours: null };
     if (bytes !== undefined) {
       this.parse(bytes);
     }
@@ -90,88 +139,50 @@ export class MonitoringDataMessage extends MessageBase {
     hourTimestamp: DateTime,
     lastWeekHourlyTemperatures: TemperatureMeasurement[],
   ): void {
-    this.days = { timestamp: dayTimestamp, measurements: [...last8Days] };
-    this.months = { timestamp: monthTimestamp, measurements: [...last13Months] };
-    this.hours = { timestamp: hourTimestamp, measurements: [...lastWeekHourlyTemperatures] };
+    this.values = {
+      days: givenSeries(dayTimestamp, last8Days),
+      months: givenSeries(monthTimestamp, last13Months),
+      hours: givenSeries(hourTimestamp, lastWeekHourlyTemperatures),
+    };
   }
 
   parse(bytes: ByteSource | null): void {
     this.validateBytesToParse(bytes, MessageType.MonitoringData);
-    const dayTimestamp = MonitoringDataMessage.parseTimestamp(bytes, DAYS_AT);
-    const monthTimestamp = MonitoringDataMessage.parseTimestamp(bytes, MONTHS_AT);
-    const hourTimestamp = MonitoringDataMessage.parseTimestamp(bytes, HOURS_AT);
-
-    const days: PowerConsumptionMeasurement[] = [];
-    for (let i = 0; i < DAY_COUNT; i++) {
-      const ratio = ByteCodec.parseUnsignedByte(bytes, DAYS_AT + TIMESTAMP_LENGTH + i);
-      days.push(
-        ratio === NO_RATIO
-          ? PowerConsumptionMeasurement.createUndefined()
-          : PowerConsumptionMeasurement.createFromMomentYMD(
-              dayTimestamp.minus({ days: i }),
-              ratio,
-              true,
-              i,
-            ),
-      );
+    // A copy: the bytes are read when a position is first asked for.
+    const record = new Uint8Array(MESSAGE_LENGTH);
+    for (let i = 0; i < MESSAGE_LENGTH; i++) {
+      record[i] = bytes[i] ?? 0;
     }
-
-    const months: PowerConsumptionMeasurement[] = [];
-    for (let i = 0; i < MONTH_COUNT; i++) {
-      const ratio = ByteCodec.parseUnsignedByte(bytes, MONTHS_AT + TIMESTAMP_LENGTH + i);
-      months.push(
-        ratio === NO_RATIO
-          ? PowerConsumptionMeasurement.createUndefined()
-          : PowerConsumptionMeasurement.createFromMomentYM(
-              monthTimestamp.minus({ months: i }),
-              ratio,
-              true,
-              i,
-            ),
-      );
-    }
-
-    const hours: TemperatureMeasurement[] = [];
-    const hourMs = hourTimestamp.toMillis();
-    for (let i = 0; i < HOUR_COUNT; i++) {
-      const at = HOURS_AT + TIMESTAMP_LENGTH + 4 * i;
-      const floor = MonitoringDataMessage.parseTemperature(bytes, at);
-      const room = MonitoringDataMessage.parseTemperature(bytes, at + 2);
-      hours.push(
-        floor === null && room === null
-          ? TemperatureMeasurement.createUndefined()
-          : TemperatureMeasurement.createFromDateUtc(
-              TimeUtils.createMomentFromMs(hourMs - i * MILLISECONDS_IN_HOUR),
-              floor,
-              room,
-              true,
-              i,
-            ),
-      );
-    }
-
-    this.days = { timestamp: dayTimestamp, measurements: days };
-    this.months = { timestamp: monthTimestamp, measurements: months };
-    this.hours = { timestamp: hourTimestamp, measurements: hours };
+    this.values = {
+      days: readSeries(record, DAYS_AT, DAY_COUNT),
+      months: readSeries(record, MONTHS_AT, MONTH_COUNT),
+      hours: readSeries(record, HOURS_AT, HOUR_COUNT),
+    };
   }
 
   getAsBytes(): number[] {
-    const { days, months, hours } = this;
+    const { days, months, hours } = this.values;
     if (!days || !months || !hours) {
       throw new Error('MonitoringData message is not defined');
     }
     const bytes: number[] = [];
-    MonitoringDataMessage.pushTimestamp(days.timestamp, bytes);
+    MonitoringDataMessage.pushTimestamp(days, bytes);
     for (let i = 0; i < DAY_COUNT; i++) {
-      MonitoringDataMessage.pushRatio(days.measurements[i], bytes);
+      MonitoringDataMessage.pushRatio(days, DAYS_AT, i, bytes);
     }
-    MonitoringDataMessage.pushTimestamp(months.timestamp, bytes);
+    MonitoringDataMessage.pushTimestamp(months, bytes);
     for (let i = 0; i < MONTH_COUNT; i++) {
-      MonitoringDataMessage.pushRatio(months.measurements[i], bytes);
+      MonitoringDataMessage.pushRatio(months, MONTHS_AT, i, bytes);
     }
-    MonitoringDataMessage.pushTimestamp(hours.timestamp, bytes);
+    MonitoringDataMessage.pushTimestamp(hours, bytes);
     for (let i = 0; i < HOUR_COUNT; i++) {
       const measurement = hours.measurements[i];
+      if (hours.record !== null && measurement === undefined) {
+        // A position not yet made: its bytes as read, which its measurement writes back.
+        const at = HOURS_AT + TIMESTAMP_LENGTH + 4 * i;
+        ByteCodec.pushBytes(hours.record.subarray(at, at + 4), bytes);
+        continue;
+      }
       const isSet = measurement?.isMeasurementSet() === true;
       MonitoringDataMessage.pushTemperature(
         isSet ? measurement.getFloorTemperature() : null,
@@ -183,63 +194,174 @@ export class MonitoringDataMessage extends MessageBase {
   }
 
   getLast8DaysPowerConsumptionMeasurementTimestampAsMoment(): DateTime {
-    return MonitoringDataMessage.timestampOf(this.days, 'daily consumption');
+    return MonitoringDataMessage.timestampOf(this.values.days, 'daily consumption');
   }
 
   getLast13MonthsPowerConsumptionMeasurementTimestampAsMoment(): DateTime {
-    return MonitoringDataMessage.timestampOf(this.months, 'monthly consumption');
+    return MonitoringDataMessage.timestampOf(this.values.months, 'monthly consumption');
   }
 
   getLastWeekHourlyTemperatureMeasurementTimestampAsMoment(): DateTime {
-    return MonitoringDataMessage.timestampOf(this.hours, 'hourly temperature');
+    return MonitoringDataMessage.timestampOf(this.values.hours, 'hourly temperature');
   }
 
   getLast8DaysPowerConsumptionMeasurementByDelta(
     daysBack: number,
   ): PowerConsumptionMeasurement | null {
-    return MonitoringDataMessage.findByDelta(this.days, daysBack);
+    return MonitoringDataMessage.findByDelta(this.values.days, daysBack, (series, i) =>
+      MonitoringDataMessage.readDay(series, i),
+    );
   }
 
   getLast13MonthsPowerConsumptionMeasurementByDelta(
     monthsBack: number,
   ): PowerConsumptionMeasurement | null {
-    return MonitoringDataMessage.findByDelta(this.months, monthsBack);
+    return MonitoringDataMessage.findByDelta(this.values.months, monthsBack, (series, i) =>
+      MonitoringDataMessage.readMonth(series, i),
+    );
   }
 
   getLastWeekHourlyTemperatureMeasurementByDelta(hoursBack: number): TemperatureMeasurement | null {
-    return MonitoringDataMessage.findByDelta(this.hours, hoursBack);
+    return MonitoringDataMessage.findByDelta(this.values.hours, hoursBack, (series, i) =>
+      MonitoringDataMessage.readHour(series, i),
+    );
   }
 
   private static timestampOf<M>(series: Series<M> | null, name: string): DateTime {
     if (!series) {
       throw new Error(`MonitoringData message has no ${name} timestamp`);
     }
+    series.timestamp ??= TimeUtils.createMomentFromMs(series.timestampMs);
     return series.timestamp;
   }
 
+  /**
+   * The first position, in order, whose measurement lies that many periods back. A position of
+   * a series read and not yet made lies i periods back when it holds a value: only the one that
+   * matches is made.
+   */
   private static findByDelta<M extends { getDeltaFromTimestamp(): number | null }>(
     series: Series<M> | null,
     delta: number,
+    read: (series: Series<M>, i: number) => M | null,
   ): M | null {
-    return series?.measurements.find((m) => m?.getDeltaFromTimestamp() === delta) ?? null;
+    if (!series) {
+      return null;
+    }
+    const { measurements } = series;
+    for (let i = 0; i < measurements.length; i++) {
+      let measurement = measurements[i];
+      if (measurement === undefined && series.record !== null) {
+        if (i !== delta) {
+          continue;
+        }
+        measurement = read(series, i);
+        measurements[i] = measurement;
+      }
+      if (measurement?.getDeltaFromTimestamp() === delta) {
+        return measurement;
+      }
+    }
+    return null;
   }
 
-  private static parseTimestamp(bytes: ByteSource, at: number): DateTime {
-    return TimeUtils.createMomentFromMs(ByteCodec.parseUnsignedDWord(bytes, at) * 1000);
+  /** The day i days back in the phone's calendar, from the timestamp's local date and time. */
+  private static readDay(
+    series: Series<PowerConsumptionMeasurement>,
+    i: number,
+  ): PowerConsumptionMeasurement | null {
+    const ratio = series.record?.[DAYS_AT + TIMESTAMP_LENGTH + i] ?? NO_RATIO;
+    if (ratio === NO_RATIO) {
+      return null;
+    }
+    const t = new Date(series.timestampMs);
+    const day = new Date(
+      t.getFullYear(),
+      t.getMonth(),
+      t.getDate() - i,
+      t.getHours(),
+      t.getMinutes(),
+      t.getSeconds(),
+      t.getMilliseconds(),
+    );
+    return PowerConsumptionMeasurement.create(
+      day.getFullYear(),
+      day.getMonth() + 1,
+      day.getDate(),
+      null,
+      ratio,
+      true,
+      i,
+    );
   }
 
-  private static pushTimestamp(timestamp: DateTime, bytes: number[]): void {
-    const seconds = Math.floor(timestamp.toMillis() / 1000);
+  /** The month i months back in the phone's calendar. */
+  private static readMonth(
+    series: Series<PowerConsumptionMeasurement>,
+    i: number,
+  ): PowerConsumptionMeasurement | null {
+    const ratio = series.record?.[MONTHS_AT + TIMESTAMP_LENGTH + i] ?? NO_RATIO;
+    if (ratio === NO_RATIO) {
+      return null;
+    }
+    const t = new Date(series.timestampMs);
+    const months = t.getFullYear() * 12 + t.getMonth() - i;
+    const year = Math.floor(months / 12);
+    return PowerConsumptionMeasurement.create(
+      year,
+      months - year * 12 + 1,
+      null,
+      null,
+      ratio,
+      true,
+      i,
+    );
+  }
+
+  /** The hour that starts i elapsed hours before the timestamp. */
+  private static readHour(
+    series: Series<TemperatureMeasurement>,
+    i: number,
+  ): TemperatureMeasurement | null {
+    const record = series.record;
+    if (record === null) {
+      return null;
+    }
+    const at = HOURS_AT + TIMESTAMP_LENGTH + 4 * i;
+    const floor = MonitoringDataMessage.temperatureOf(signedWordAt(record, at));
+    const room = MonitoringDataMessage.temperatureOf(signedWordAt(record, at + 2));
+    if (floor === null && room === null) {
+      return null;
+    }
+    return TemperatureMeasurement.createFromMsUtc(
+      series.timestampMs - i * MILLISECONDS_IN_HOUR,
+      floor,
+      room,
+      true,
+      i,
+    );
+  }
+
+  private static pushTimestamp<M>(series: Series<M>, bytes: number[]): void {
+    const seconds = Math.floor(series.timestampMs / 1000);
     if (!(seconds >= 0 && seconds <= MAX_SECONDS)) {
       throw new Error('MonitoringData timestamp is outside the range of the record');
     }
     ByteCodec.pushUnsignedDWord(seconds, bytes);
   }
 
+  /** Position i of a ratio series; one of a series read and not yet made, as read. */
   private static pushRatio(
-    measurement: PowerConsumptionMeasurement | null | undefined,
+    series: Series<PowerConsumptionMeasurement>,
+    seriesAt: number,
+    i: number,
     bytes: number[],
   ): void {
+    const measurement = series.measurements[i];
+    if (series.record !== null && measurement === undefined) {
+      ByteCodec.pushUnsignedByte(series.record[seriesAt + TIMESTAMP_LENGTH + i] ?? NO_RATIO, bytes);
+      return;
+    }
     const ratio = measurement?.isMeasurementSet() === true ? measurement.getRatio() : null;
     // A real value never turns into the mark of no value.
     const raw =
@@ -247,8 +369,7 @@ export class MonitoringDataMessage extends MessageBase {
     ByteCodec.pushUnsignedByte(raw, bytes);
   }
 
-  private static parseTemperature(bytes: ByteSource, at: number): number | null {
-    const raw = ByteCodec.parseSignedWord(bytes, at);
+  private static temperatureOf(raw: number): number | null {
     return raw === NO_TEMPERATURE ? null : ScaledValue.fromRaw(raw, TEMPERATURE_SCALE);
   }
 

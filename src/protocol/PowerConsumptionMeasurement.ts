@@ -43,6 +43,29 @@ export class PowerConsumptionMeasurement extends MeasurementBase {
     return measurement;
   }
 
+  /**
+   * As `createFromMomentYMDH` of a phone-local date-time at the instant, given in milliseconds
+   * since 1970.
+   */
+  static createFromMsYMDH(
+    ms: number,
+    ratio: number | null,
+    isSet: boolean,
+    delta: number | null,
+  ): PowerConsumptionMeasurement {
+    const measurement = PowerConsumptionMeasurement.create(
+      null,
+      null,
+      null,
+      null,
+      ratio,
+      isSet,
+      delta,
+    );
+    measurement.setFromHourAt(ms);
+    return measurement;
+  }
+
   /** A daily measurement: the hour stays not set. */
   static createFromMomentYMD(
     dateTime: DateTime,

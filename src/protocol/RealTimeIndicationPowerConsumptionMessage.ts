@@ -9,7 +9,31 @@ import { MILLISECONDS_IN_HOUR, TimeUtils } from './TimeUtils';
 
 const MEASUREMENT_COUNT = 25;
 const NO_MEASUREMENT = 255;
-const MESSAGE_LENGTH = 4 + 2 * MEASUREMENT_COUNT;
+const SLOTS_AT = 4;
+const SLOT_BYTES = 2 * MEASUREMENT_COUNT;
+const MESSAGE_LENGTH = SLOTS_AT + SLOT_BYTES;
+
+// One record holds the message's values, so that a read message costs one member to make (see
+// MeasurementBase). The slot bytes wait there until a caller asks for the measurements.
+interface Values {
+  timestampYear: number | null;
+  timestampMonth: number | null;
+  timestampDay: number | null;
+  timestampHour: number | null;
+  slots: Uint8Array | null;
+  measurements: PowerConsumptionMeasurement[] | null;
+}
+
+function noValues(): Values {
+  return {
+    timestampYear: null,
+    timestampMonth: null,
+    timestampDay: null,
+    timestampHour: null,
+    slots: null,
+    measurements: null,
+  };
+}
 
 /**
  * The consumption ratios of the last 25 hours. Record, 54 bytes, one unsigned byte a field:
@@ -18,17 +42,12 @@ const MESSAGE_LENGTH = 4 + 2 * MEASUREMENT_COUNT;
  * A timestamp that is no valid date and hour leaves the message cleared; that is no error.
  */
 export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
-  private timestampYear!: number | null;
-  private timestampMonth!: number | null;
-  private timestampDay!: number | null;
-  private timestampHour!: number | null;
-  private measurements!: PowerConsumptionMeasurement[] | null;
+  private values: Values;
 
   constructor(bytes?: ByteSource | null) {
     super(bytes);
-    if (bytes === undefined) {
-      this.clear();
-    } else {
+    this.values = noValues();
+    if (bytes !== undefined) {
       this.parse(bytes);
     }
   }
@@ -48,11 +67,7 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
   }
 
   clear(): void {
-    this.timestampYear = null;
-    this.timestampMonth = null;
-    this.timestampDay = null;
-    this.timestampHour = null;
-    this.measurements = null;
+    this.values = noValues();
   }
 
   parse(bytes: ByteSource | null): void {
@@ -65,36 +80,56 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
       this.clear();
       return;
     }
-    this.setTimestamp(year, month, day, hour);
-    const timestamp = this.getTimestampAsMoment();
+    const slots = new Uint8Array(SLOT_BYTES);
+    for (let i = 0; i < SLOT_BYTES; i++) {
+      slots[i] = bytes[SLOTS_AT + i] ?? 0;
+    }
+    this.values = {
+      timestampYear: year,
+      timestampMonth: month,
+      timestampDay: day,
+      timestampHour: hour,
+      slots,
+      measurements: null,
+    };
+  }
+
+  /** The measurements of slots read and not yet asked for; then the slot bytes go. */
+  private takeSlots(): void {
+    const values = this.values;
+    const slots = values.slots;
+    if (slots === null) {
+      return;
+    }
+    // Elapsed hours: where the phone's clock changes, local hours of neighbouring slots skip
+    // or repeat.
+    const timestampMs = this.getTimestampAsMoment().toMillis();
     const measurements: PowerConsumptionMeasurement[] = [];
     for (let i = 0; i < MEASUREMENT_COUNT; i++) {
-      const hoursBack = ByteCodec.parseUnsignedByte(bytes, 4 + 2 * i);
-      const ratio = ByteCodec.parseUnsignedByte(bytes, 5 + 2 * i);
-      // Elapsed hours: where the phone's clock changes, local hours of neighbouring slots skip
-      // or repeat.
-      const start = TimeUtils.createMomentFromMs(
-        timestamp.toMillis() - hoursBack * MILLISECONDS_IN_HOUR,
-      );
+      const hoursBack = slots[2 * i] ?? NO_MEASUREMENT;
       measurements.push(
-        PowerConsumptionMeasurement.createFromMomentYMDH(
-          start,
-          ratio,
+        PowerConsumptionMeasurement.createFromMsYMDH(
+          timestampMs - hoursBack * MILLISECONDS_IN_HOUR,
+          slots[2 * i + 1] ?? 0,
           hoursBack !== NO_MEASUREMENT,
           hoursBack,
         ),
       );
     }
-    this.measurements = measurements;
+    values.measurements = measurements;
+    values.slots = null;
   }
 
   /** The record of a defined message; a slot without a period start gets 255 hours back. */
   getAsBytes(): number[] {
-    const year = this.timestampYear;
-    const month = this.timestampMonth;
-    const day = this.timestampDay;
-    const hour = this.timestampHour;
-    const measurements = this.measurements;
+    this.takeSlots();
+    const {
+      timestampYear: year,
+      timestampMonth: month,
+      timestampDay: day,
+      timestampHour: hour,
+      measurements,
+    } = this.values;
     if (year === null || month === null || day === null || hour === null || !measurements) {
       throw new Error('RealTimeIndicationPowerConsumption message is not defined');
     }
@@ -103,12 +138,12 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
     ByteCodec.pushUnsignedByte(day, bytes);
     ByteCodec.pushUnsignedByte(month, bytes);
     ByteCodec.pushUnsignedByte(year - 2000, bytes);
-    const timestamp = this.getTimestampAsMoment();
+    const timestampMs = this.getTimestampAsMoment().toMillis();
     for (let i = 0; i < MEASUREMENT_COUNT; i++) {
       const measurement = measurements[i];
       ByteCodec.pushUnsignedByte(
         measurement
-          ? RealTimeIndicationPowerConsumptionMessage.hoursBack(measurement, timestamp)
+          ? RealTimeIndicationPowerConsumptionMessage.hoursBack(measurement, timestampMs)
           : NO_MEASUREMENT,
         bytes,
       );
@@ -117,29 +152,34 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
     return bytes;
   }
 
-  private static hoursBack(measurement: PowerConsumptionMeasurement, timestamp: DateTime): number {
+  /** The elapsed hours from the period start to the timestamp, as a diff in hours gives them. */
+  private static hoursBack(measurement: PowerConsumptionMeasurement, timestampMs: number): number {
     if (measurement.getFromYear() === null || measurement.getFromMonth() === null) {
       return NO_MEASUREMENT;
     }
-    return Math.round(timestamp.diff(measurement.getFromAsMoment(), 'hours').hours);
+    const startMs = measurement.getFromAsMoment().toMillis();
+    return Math.round((timestampMs - startMs) / MILLISECONDS_IN_HOUR);
   }
 
   isDefined(): boolean {
+    const values = this.values;
     return (
-      this.timestampYear !== null &&
-      this.timestampMonth !== null &&
-      this.timestampDay !== null &&
-      this.timestampHour !== null &&
-      this.measurements?.length === MEASUREMENT_COUNT
+      values.timestampYear !== null &&
+      values.timestampMonth !== null &&
+      values.timestampDay !== null &&
+      values.timestampHour !== null &&
+      (values.slots !== null || values.measurements?.length === MEASUREMENT_COUNT)
     );
   }
 
-  /** Month 1 to 12. */
+  /** Month 1 to 12. Slots read before keep the hours they were read for. */
   setTimestamp(year: number, month: number, day: number, hour: number): void {
-    this.timestampYear = year;
-    this.timestampMonth = month;
-    this.timestampDay = day;
-    this.timestampHour = hour;
+    this.takeSlots();
+    const values = this.values;
+    values.timestampYear = year;
+    values.timestampMonth = month;
+    values.timestampDay = day;
+    values.timestampHour = hour;
   }
 
   setTimestampFromMoment(dateTime: DateTime): void {
@@ -148,24 +188,28 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
 
   /** The timestamp as a phone-local date-time at the full hour. */
   getTimestampAsMoment(): DateTime {
-    const { timestampYear: year, timestampMonth: month, timestampDay: day } = this;
-    if (year === null || month === null || day === null || this.timestampHour === null) {
+    const { timestampYear: year, timestampMonth: month, timestampDay: day } = this.values;
+    const hour = this.values.timestampHour;
+    if (year === null || month === null || day === null || hour === null) {
       throw new Error('RealTimeIndicationPowerConsumption message has no timestamp');
     }
-    return TimeUtils.createMomentYMDH(year, month - 1, day, this.timestampHour);
+    return TimeUtils.createMomentYMDH(year, month - 1, day, hour);
   }
 
   getTimestampAsHumanReadableString(): string {
     const text = (value: number | null): string => (value === null ? 'n/a' : String(value));
-    return `${text(this.timestampYear)}.${text(this.timestampMonth)}.${text(this.timestampDay)} ${text(this.timestampHour)}`;
+    const { timestampYear: year, timestampMonth: month, timestampDay: day } = this.values;
+    return `${text(year)}.${text(month)}.${text(day)} ${text(this.values.timestampHour)}`;
   }
 
   setLast25HoursPowerConsumptionMeasurements(list: PowerConsumptionMeasurement[] | null): void {
-    this.measurements = list ? [...list] : null;
+    this.values.measurements = list ? [...list] : null;
+    this.values.slots = null;
   }
 
   getLast25HoursPowerConsumptionMeasurements(): PowerConsumptionMeasurement[] | null {
-    return this.measurements;
+    this.takeSlots();
+    return this.values.measurements;
   }
 
   /** The first measurement of that hour (month 1 to 12), or null. */
@@ -176,7 +220,9 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
     hour: number,
   ): PowerConsumptionMeasurement | null {
     return (
-      this.measurements?.find((m) => m.matchesYearMonthDayHour(year, month, day, hour)) ?? null
+      this.getLast25HoursPowerConsumptionMeasurements()?.find((m) =>
+        m.matchesYearMonthDayHour(year, month, day, hour),
+      ) ?? null
     );
   }
 
@@ -184,11 +230,17 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
   getLast25HoursPowerConsumptionMeasurementByDelta(
     hoursBack: number,
   ): PowerConsumptionMeasurement | null {
-    return this.measurements?.find((m) => m.getDeltaFromTimestamp() === hoursBack) ?? null;
+    return (
+      this.getLast25HoursPowerConsumptionMeasurements()?.find(
+        (m) => m.getDeltaFromTimestamp() === hoursBack,
+      ) ?? null
+    );
   }
 
   getLast25HoursPowerConsumptionMeasurementsAsHumanReadableStrings(): string[] {
-    return (this.measurements ?? []).map((m, i) => `#${i} ${m.getAsHumanReadableString()}`);
+    return (this.getLast25HoursPowerConsumptionMeasurements() ?? []).map(
+      (m, i) => `#${i} ${m.getAsHumanReadableString()}`,
+    );
   }
 
   getAsHumanReadableString(): string {

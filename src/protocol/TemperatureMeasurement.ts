@@ -53,6 +53,28 @@ export class TemperatureMeasurement extends MeasurementBase {
     return measurement;
   }
 
+  /** As `createFromDateUtc` of a date-time at the instant, given in milliseconds since 1970. */
+  static createFromMsUtc(
+    ms: number,
+    floorTemperature: number | null,
+    roomTemperature: number | null,
+    isSet: boolean,
+    delta: number | null,
+  ): TemperatureMeasurement {
+    const measurement = TemperatureMeasurement.create(
+      null,
+      null,
+      null,
+      null,
+      floorTemperature,
+      roomTemperature,
+      isSet,
+      delta,
+    );
+    measurement.setFromHourAt(ms);
+    return measurement;
+  }
+
   getFloorTemperature(): number | null {
     return this.floorTemperature;
   }
@@ -70,7 +92,7 @@ export class TemperatureMeasurement extends MeasurementBase {
   }
 
   override isDefined(): boolean {
-    const hour = this.fromHour;
+    const hour = this.getFromHour();
     return (
       super.isDefined() &&
       (this.isFloorTemperatureDefined() || this.isRoomTemperatureDefined()) &&
@@ -83,11 +105,13 @@ export class TemperatureMeasurement extends MeasurementBase {
   isEqual(other: TemperatureMeasurement | null | undefined): boolean {
     return (
       !!other &&
-      other.deltaFromTimestamp === this.deltaFromTimestamp &&
-      other.fromYear === this.fromYear &&
-      other.fromMonth === this.fromMonth &&
-      other.fromDay === this.fromDay &&
-      other.fromHour === this.fromHour &&
+      other.getDeltaFromTimestamp() === this.getDeltaFromTimestamp() &&
+      other.matchesYearMonthDayHour(
+        this.getFromYear(),
+        this.getFromMonth(),
+        this.getFromDay(),
+        this.getFromHour(),
+      ) &&
       other.roomTemperature === this.roomTemperature &&
       other.floorTemperature === this.floorTemperature
     );
