@@ -39,29 +39,37 @@ function fromTenths(raw: number): number {
   return ScaledValue.fromRaw(raw, TemperatureScale);
 }
 
+// The fields live in one record, so that a read message costs one member to make (see
+// MeasurementBase); a status is read on every poll.
+interface StatusValues {
+  targetTemperatureCelcius: number | null;
+  targetOffsetPercentage: number | null;
+  roomTemperature: number | null;
+  floorTemperature: number | null;
+  activeRelayState: boolean | null;
+  // The alarm bits, until the alarm message is asked for; from then on that message holds them.
+  alarmCode: number;
+  alarmCodeMessage: AlarmCodeMessage | null;
+  activeMode: number | null;
+  heatingMode: number | null;
+  boostModeActive: boolean | null;
+  boostModeTotalTimeMinutes: number | null;
+  boostModeRemainingTimeMinutes: number | null;
+  absoluteOffsetPercentage: number | null;
+  externalControlOffsetModeBT: number;
+  externalControlOffsetModeIO: number;
+  externalControlModeSet: number;
+  externalControlModeActive: number;
+  triacPercentage: number | null;
+}
+
 /**
  * The main status record of a device. Read in its 19, 21 or 37 byte form; always written as 37
  * bytes. A 19-byte record carries no absolute offset percentage; it then reads as 0, the same way
  * a record without the triac byte reads the triac percentage as 0.
  */
 export class RealTimeIndicationTempAndModeMessage extends MessageBase {
-  private targetTemperatureCelcius: number | null = null;
-  private targetOffsetPercentage: number | null = null;
-  private roomTemperature: number | null = null;
-  private floorTemperature: number | null = null;
-  private activeRelayState: boolean | null = null;
-  private alarmCodeMessage: AlarmCodeMessage = AlarmCodeMessage.create(0);
-  private activeMode: number | null = null;
-  private heatingMode: number | null = null;
-  private boostModeActive: boolean | null = null;
-  private boostModeTotalTimeMinutes: number | null = null;
-  private boostModeRemainingTimeMinutes: number | null = null;
-  private absoluteOffsetPercentage: number | null = null;
-  private externalControlOffsetModeBT: number = ExternalControlOffsetMode.Unknown;
-  private externalControlOffsetModeIO: number = ExternalControlOffsetMode.Unknown;
-  private externalControlModeSet: number = ExternalControlMode.None;
-  private externalControlModeActive: number = ExternalControlMode.None;
-  private triacPercentage: number | null = null;
+  private values!: StatusValues;
 
   constructor(bytes?: ByteSource | null) {
     super(bytes);
@@ -140,26 +148,27 @@ export class RealTimeIndicationTempAndModeMessage extends MessageBase {
     externalControlModeActive?: number | null,
     triacPercentage?: number | null,
   ): void {
-    this.targetTemperatureCelcius = targetTemperature ?? null;
-    this.targetOffsetPercentage = targetOffsetPercentage ?? null;
-    this.roomTemperature = roomTemperature ?? null;
-    this.floorTemperature = floorTemperature ?? null;
-    this.activeRelayState = activeRelayState ?? null;
-    this.alarmCodeMessage = AlarmCodeMessage.create(alarmCode ?? 0);
-    this.activeMode = activeMode ?? null;
-    this.heatingMode = heatingMode ?? null;
-    this.boostModeActive = boostModeActive ?? null;
-    this.boostModeTotalTimeMinutes = boostModeTotalTimeMinutes ?? null;
-    this.boostModeRemainingTimeMinutes = boostModeRemainingTimeMinutes ?? null;
-    this.absoluteOffsetPercentage = absoluteOffsetPercentage ?? null;
-    // Absent and 0 both mean "no offset mode" and "no inputs".
-    this.externalControlOffsetModeBT =
-      externalControlOffsetModeBT || ExternalControlOffsetMode.Unknown;
-    this.externalControlOffsetModeIO =
-      externalControlOffsetModeIO || ExternalControlOffsetMode.Unknown;
-    this.externalControlModeSet = externalControlModeSet || ExternalControlMode.None;
-    this.externalControlModeActive = externalControlModeActive || ExternalControlMode.None;
-    this.triacPercentage = triacPercentage ?? null;
+    this.values = {
+      targetTemperatureCelcius: targetTemperature ?? null,
+      targetOffsetPercentage: targetOffsetPercentage ?? null,
+      roomTemperature: roomTemperature ?? null,
+      floorTemperature: floorTemperature ?? null,
+      activeRelayState: activeRelayState ?? null,
+      alarmCode: (alarmCode ?? 0) >>> 0,
+      alarmCodeMessage: null,
+      activeMode: activeMode ?? null,
+      heatingMode: heatingMode ?? null,
+      boostModeActive: boostModeActive ?? null,
+      boostModeTotalTimeMinutes: boostModeTotalTimeMinutes ?? null,
+      boostModeRemainingTimeMinutes: boostModeRemainingTimeMinutes ?? null,
+      absoluteOffsetPercentage: absoluteOffsetPercentage ?? null,
+      // Absent and 0 both mean "no offset mode" and "no inputs".
+      externalControlOffsetModeBT: externalControlOffsetModeBT || ExternalControlOffsetMode.Unknown,
+      externalControlOffsetModeIO: externalControlOffsetModeIO || ExternalControlOffsetMode.Unknown,
+      externalControlModeSet: externalControlModeSet || ExternalControlMode.None,
+      externalControlModeActive: externalControlModeActive || ExternalControlMode.None,
+      triacPercentage: triacPercentage ?? null,
+    };
   }
 
   override getMessageLength(): readonly number[] {
@@ -169,296 +178,310 @@ export class RealTimeIndicationTempAndModeMessage extends MessageBase {
   parse(bytes: ByteSource | null | undefined): void {
     this.validateBytesToParse(bytes, MessageType.RealTimeIndicationTempAndMode);
     const length = bytes.length;
-    this.targetTemperatureCelcius = fromTenths(ByteCodec.parseUnsignedWord(bytes, 0));
-    this.targetOffsetPercentage = ByteCodec.parseUnsignedByte(bytes, 2);
-    this.roomTemperature = fromTenths(ByteCodec.parseSignedWord(bytes, 3));
-    this.floorTemperature = fromTenths(ByteCodec.parseSignedWord(bytes, 5));
-    this.activeRelayState = ByteCodec.parseUnsignedByte(bytes, 7) === 1;
-    this.alarmCodeMessage = AlarmCodeMessage.createFromBuffer(
-      ByteCodec.bufferObjectToArray(bytes).slice(AlarmPosition, AlarmPosition + 4),
-    );
-    this.activeMode = ByteCodec.parseUnsignedByte(bytes, 12);
-    this.heatingMode = ByteCodec.parseUnsignedByte(bytes, 13);
-    this.boostModeActive = ByteCodec.parseUnsignedByte(bytes, 14) === 1;
-    this.boostModeTotalTimeMinutes = ByteCodec.parseUnsignedWord(bytes, 15);
-    this.boostModeRemainingTimeMinutes = ByteCodec.parseUnsignedWord(bytes, 17);
-    this.absoluteOffsetPercentage =
-      length > AbsoluteOffsetPosition
-        ? ByteCodec.parseUnsignedByte(bytes, AbsoluteOffsetPosition)
-        : 0;
-
-    this.externalControlOffsetModeBT = ExternalControlOffsetMode.Unknown;
-    this.externalControlOffsetModeIO = ExternalControlOffsetMode.Unknown;
-    this.externalControlModeSet = ExternalControlMode.None;
-    this.externalControlModeActive = ExternalControlMode.None;
+    let offsetModeBT: number = ExternalControlOffsetMode.Unknown;
+    let offsetModeIO: number = ExternalControlOffsetMode.Unknown;
+    let modeSet: number = ExternalControlMode.None;
+    let modeActive: number = ExternalControlMode.None;
     if (length >= ExternalControlBytesEnd) {
       const bt = ExternalControlByteCodec.decodeByte(ByteCodec.parseUnsignedByte(bytes, 20));
       const io = ExternalControlByteCodec.decodeByte(ByteCodec.parseUnsignedByte(bytes, 21));
-      this.externalControlOffsetModeBT = bt.offsetMode;
-      this.externalControlOffsetModeIO = io.offsetMode;
+      offsetModeBT = bt.offsetMode;
+      offsetModeIO = io.offsetMode;
       if (bt.modeSet) {
-        this.externalControlModeSet |= ExternalControlMode.ExternalControlBT;
+        modeSet |= ExternalControlMode.ExternalControlBT;
       }
       if (bt.modeActive) {
-        this.externalControlModeActive |= ExternalControlMode.ExternalControlBT;
+        modeActive |= ExternalControlMode.ExternalControlBT;
       }
       if (io.modeSet) {
-        this.externalControlModeSet |= ExternalControlMode.ExternalControlIO;
+        modeSet |= ExternalControlMode.ExternalControlIO;
       }
       if (io.modeActive) {
-        this.externalControlModeActive |= ExternalControlMode.ExternalControlIO;
+        modeActive |= ExternalControlMode.ExternalControlIO;
       }
     }
-    this.triacPercentage =
-      length > TriacPosition ? ByteCodec.parseUnsignedByte(bytes, TriacPosition) : 0;
+    this.values = {
+      targetTemperatureCelcius: fromTenths(ByteCodec.parseUnsignedWord(bytes, 0)),
+      targetOffsetPercentage: ByteCodec.parseUnsignedByte(bytes, 2),
+      roomTemperature: fromTenths(ByteCodec.parseSignedWord(bytes, 3)),
+      floorTemperature: fromTenths(ByteCodec.parseSignedWord(bytes, 5)),
+      activeRelayState: ByteCodec.parseUnsignedByte(bytes, 7) === 1,
+      alarmCode: ByteCodec.parseUnsignedDWord(bytes, AlarmPosition),
+      alarmCodeMessage: null,
+      activeMode: ByteCodec.parseUnsignedByte(bytes, 12),
+      heatingMode: ByteCodec.parseUnsignedByte(bytes, 13),
+      boostModeActive: ByteCodec.parseUnsignedByte(bytes, 14) === 1,
+      boostModeTotalTimeMinutes: ByteCodec.parseUnsignedWord(bytes, 15),
+      boostModeRemainingTimeMinutes: ByteCodec.parseUnsignedWord(bytes, 17),
+      absoluteOffsetPercentage:
+        length > AbsoluteOffsetPosition
+          ? ByteCodec.parseUnsignedByte(bytes, AbsoluteOffsetPosition)
+          : 0,
+      externalControlOffsetModeBT: offsetModeBT,
+      externalControlOffsetModeIO: offsetModeIO,
+      externalControlModeSet: modeSet,
+      externalControlModeActive: modeActive,
+      triacPercentage:
+        length > TriacPosition ? ByteCodec.parseUnsignedByte(bytes, TriacPosition) : 0,
+    };
   }
 
   /** Always the 37-byte form; fields not set are written as 0. */
   getAsBytes(): number[] {
     const bytes: number[] = [];
-    ByteCodec.pushUnsignedWord(toTenths(this.targetTemperatureCelcius), bytes);
-    ByteCodec.pushUnsignedByte(this.targetOffsetPercentage ?? 0, bytes);
-    ByteCodec.pushSignedWord(toTenths(this.roomTemperature), bytes);
-    ByteCodec.pushSignedWord(toTenths(this.floorTemperature), bytes);
-    ByteCodec.pushUnsignedByte(this.activeRelayState === true ? 1 : 0, bytes);
-    ByteCodec.pushBytes(this.alarmCodeMessage.getAsBytes(), bytes);
-    ByteCodec.pushUnsignedByte(this.activeMode ?? 0, bytes);
-    ByteCodec.pushUnsignedByte(this.heatingMode ?? 0, bytes);
-    ByteCodec.pushUnsignedByte(this.boostModeActive === true ? 1 : 0, bytes);
-    ByteCodec.pushUnsignedWord(this.boostModeTotalTimeMinutes ?? 0, bytes);
-    ByteCodec.pushUnsignedWord(this.boostModeRemainingTimeMinutes ?? 0, bytes);
-    ByteCodec.pushUnsignedByte(this.absoluteOffsetPercentage ?? 0, bytes);
+    ByteCodec.pushUnsignedWord(toTenths(this.values.targetTemperatureCelcius), bytes);
+    ByteCodec.pushUnsignedByte(this.values.targetOffsetPercentage ?? 0, bytes);
+    ByteCodec.pushSignedWord(toTenths(this.values.roomTemperature), bytes);
+    ByteCodec.pushSignedWord(toTenths(this.values.floorTemperature), bytes);
+    ByteCodec.pushUnsignedByte(this.values.activeRelayState === true ? 1 : 0, bytes);
+    const alarm = this.values.alarmCodeMessage;
+    if (alarm) {
+      ByteCodec.pushBytes(alarm.getAsBytes(), bytes);
+    } else {
+      ByteCodec.pushUnsignedDWord(this.values.alarmCode, bytes);
+    }
+    ByteCodec.pushUnsignedByte(this.values.activeMode ?? 0, bytes);
+    ByteCodec.pushUnsignedByte(this.values.heatingMode ?? 0, bytes);
+    ByteCodec.pushUnsignedByte(this.values.boostModeActive === true ? 1 : 0, bytes);
+    ByteCodec.pushUnsignedWord(this.values.boostModeTotalTimeMinutes ?? 0, bytes);
+    ByteCodec.pushUnsignedWord(this.values.boostModeRemainingTimeMinutes ?? 0, bytes);
+    ByteCodec.pushUnsignedByte(this.values.absoluteOffsetPercentage ?? 0, bytes);
     ByteCodec.pushUnsignedByte(
       ExternalControlByteCodec.encodeByte(
-        this.externalControlOffsetModeBT,
-        ExternalControlModeUtils.isBT(this.externalControlModeSet),
-        ExternalControlModeUtils.isBT(this.externalControlModeActive),
+        this.values.externalControlOffsetModeBT,
+        ExternalControlModeUtils.isBT(this.values.externalControlModeSet),
+        ExternalControlModeUtils.isBT(this.values.externalControlModeActive),
       ),
       bytes,
     );
     ByteCodec.pushUnsignedByte(
       ExternalControlByteCodec.encodeByte(
-        this.externalControlOffsetModeIO,
-        ExternalControlModeUtils.isIO(this.externalControlModeSet),
-        ExternalControlModeUtils.isIO(this.externalControlModeActive),
+        this.values.externalControlOffsetModeIO,
+        ExternalControlModeUtils.isIO(this.values.externalControlModeSet),
+        ExternalControlModeUtils.isIO(this.values.externalControlModeActive),
       ),
       bytes,
     );
-    ByteCodec.pushUnsignedByte(this.triacPercentage ?? 0, bytes);
+    ByteCodec.pushUnsignedByte(this.values.triacPercentage ?? 0, bytes);
     return ByteCodec.fillArrayEnd(bytes, EncodedLength, 0);
   }
 
   getTargetTemperature(): number | null {
-    return this.targetTemperatureCelcius;
+    return this.values.targetTemperatureCelcius;
   }
 
   setTargetTemperature(degrees: number | null): void {
-    this.targetTemperatureCelcius = degrees;
+    this.values.targetTemperatureCelcius = degrees;
   }
 
   getTargetOffsetPercentage(): number | null {
-    return this.targetOffsetPercentage;
+    return this.values.targetOffsetPercentage;
   }
 
   setTargetOffsetPercentage(percent: number | null): void {
-    this.targetOffsetPercentage = percent;
+    this.values.targetOffsetPercentage = percent;
   }
 
   getRoomTemperature(): number | null {
-    return this.roomTemperature;
+    return this.values.roomTemperature;
   }
 
   setRoomTemperature(degrees: number | null): void {
-    this.roomTemperature = degrees;
+    this.values.roomTemperature = degrees;
   }
 
   getFloorTemperature(): number | null {
-    return this.floorTemperature;
+    return this.values.floorTemperature;
   }
 
   setFloorTemperature(degrees: number | null): void {
-    this.floorTemperature = degrees;
+    this.values.floorTemperature = degrees;
   }
 
   isActiveRelayState(): boolean {
-    return this.activeRelayState === true;
+    return this.values.activeRelayState === true;
   }
 
   setActiveRelayState(flag: boolean): void {
-    this.activeRelayState = flag;
+    this.values.activeRelayState = flag;
   }
 
   getAlarmCode(): number {
-    return this.alarmCodeMessage.getAlarmCode() ?? 0;
+    const alarm = this.values.alarmCodeMessage;
+    return alarm ? (alarm.getAlarmCode() ?? 0) : this.values.alarmCode;
   }
 
+  /** The same message until the bits are set anew; a change made to it is the status's own. */
   getAlarmCodeMessage(): AlarmCodeMessage {
-    return this.alarmCodeMessage;
+    const values = this.values;
+    values.alarmCodeMessage ??= AlarmCodeMessage.create(values.alarmCode);
+    return values.alarmCodeMessage;
   }
 
   isAlarmCode(): boolean {
-    return this.alarmCodeMessage.isAlarmCode();
+    return this.getAlarmCode() !== 0;
   }
 
   setAlarmCode(bits: number): void {
-    this.alarmCodeMessage = AlarmCodeMessage.create(bits);
+    this.values.alarmCode = bits >>> 0;
+    this.values.alarmCodeMessage = null;
   }
 
   getActiveMode(): number | null {
-    return this.activeMode;
+    return this.values.activeMode;
   }
 
   setActiveMode(mode: number | null): void {
-    this.activeMode = mode;
+    this.values.activeMode = mode;
   }
 
   isActiveModeManual(): boolean {
-    return this.activeMode === ActiveModeEnum.Manual;
+    return this.values.activeMode === ActiveModeEnum.Manual;
   }
 
   isActiveModeSchedule(): boolean {
-    return this.activeMode === ActiveModeEnum.Schedule;
+    return this.values.activeMode === ActiveModeEnum.Schedule;
   }
 
   isActiveModeVacation(): boolean {
-    return this.activeMode === ActiveModeEnum.Vacation;
+    return this.values.activeMode === ActiveModeEnum.Vacation;
   }
 
   setActiveModeManual(): void {
-    this.activeMode = ActiveModeEnum.Manual;
+    this.values.activeMode = ActiveModeEnum.Manual;
   }
 
   setActiveModeSchedule(): void {
-    this.activeMode = ActiveModeEnum.Schedule;
+    this.values.activeMode = ActiveModeEnum.Schedule;
   }
 
   setActiveModeVacation(): void {
-    this.activeMode = ActiveModeEnum.Vacation;
+    this.values.activeMode = ActiveModeEnum.Vacation;
   }
 
   getHeatingMode(): number | null {
-    return this.heatingMode;
+    return this.values.heatingMode;
   }
 
   getHeatingModeMessage(): HeatingModeMessage {
-    return HeatingModeMessage.create(this.heatingMode ?? 0);
+    return HeatingModeMessage.create(this.values.heatingMode ?? 0);
   }
 
   setHeatingMode(mode: number | null): void {
-    this.heatingMode = mode;
+    this.values.heatingMode = mode;
   }
 
   isBoostModeActive(): boolean {
-    return this.boostModeActive === true;
+    return this.values.boostModeActive === true;
   }
 
   setBoostModeActive(flag: boolean): void {
-    this.boostModeActive = flag;
+    this.values.boostModeActive = flag;
   }
 
   getBoostModeTotalTimeInMinutes(): number | null {
-    return this.boostModeTotalTimeMinutes;
+    return this.values.boostModeTotalTimeMinutes;
   }
 
   setBoostModeTotalTimeInMinutes(minutes: number | null): void {
-    this.boostModeTotalTimeMinutes = minutes;
+    this.values.boostModeTotalTimeMinutes = minutes;
   }
 
   getBoostModeRemainingTimeInMinutes(): number | null {
-    return this.boostModeRemainingTimeMinutes;
+    return this.values.boostModeRemainingTimeMinutes;
   }
 
   setBoostModeRemainingTimeInMinutes(minutes: number | null): void {
-    this.boostModeRemainingTimeMinutes = minutes;
+    this.values.boostModeRemainingTimeMinutes = minutes;
   }
 
   getAbsoluteOffsetPercentage(): number | null {
-    return this.absoluteOffsetPercentage;
+    return this.values.absoluteOffsetPercentage;
   }
 
   setAbsoluteOffsetPercentage(percent: number | null): void {
-    this.absoluteOffsetPercentage = percent;
+    this.values.absoluteOffsetPercentage = percent;
   }
 
   getExternalControlOffsetModeBT(): number {
-    return this.externalControlOffsetModeBT;
+    return this.values.externalControlOffsetModeBT;
   }
 
   setExternalControlOffsetModeBT(mode: number): void {
-    this.externalControlOffsetModeBT = mode;
+    this.values.externalControlOffsetModeBT = mode;
   }
 
   getExternalControlOffsetModeIO(): number {
-    return this.externalControlOffsetModeIO;
+    return this.values.externalControlOffsetModeIO;
   }
 
   setExternalControlOffsetModeIO(mode: number): void {
-    this.externalControlOffsetModeIO = mode;
+    this.values.externalControlOffsetModeIO = mode;
   }
 
   getExternalControlModeSet(): number {
-    return this.externalControlModeSet;
+    return this.values.externalControlModeSet;
   }
 
   setExternalControlModeSet(bits: number): void {
-    this.externalControlModeSet = bits;
+    this.values.externalControlModeSet = bits;
   }
 
   getExternalControlModeActive(): number {
-    return this.externalControlModeActive;
+    return this.values.externalControlModeActive;
   }
 
   setExternalControlModeActive(bits: number): void {
-    this.externalControlModeActive = bits;
+    this.values.externalControlModeActive = bits;
   }
 
   isExternalControlBTActive(): boolean {
-    return ExternalControlModeUtils.isBT(this.externalControlModeActive);
+    return ExternalControlModeUtils.isBT(this.values.externalControlModeActive);
   }
 
   isExternalControlIOActive(): boolean {
-    return ExternalControlModeUtils.isIO(this.externalControlModeActive);
+    return ExternalControlModeUtils.isIO(this.values.externalControlModeActive);
   }
 
   isExternalControlBTSet(): boolean {
-    return ExternalControlModeUtils.isBT(this.externalControlModeSet);
+    return ExternalControlModeUtils.isBT(this.values.externalControlModeSet);
   }
 
   isExternalControlIOSet(): boolean {
-    return ExternalControlModeUtils.isIO(this.externalControlModeSet);
+    return ExternalControlModeUtils.isIO(this.values.externalControlModeSet);
   }
 
   isExternallyControlled(): boolean {
-    return this.externalControlModeActive !== ExternalControlMode.None;
+    return this.values.externalControlModeActive !== ExternalControlMode.None;
   }
 
   getTriacPercentage(): number | null {
-    return this.triacPercentage;
+    return this.values.triacPercentage;
   }
 
   setTriacPercentage(percent: number | null): void {
-    this.triacPercentage = percent;
+    this.values.triacPercentage = percent;
   }
 
   getAsHumanReadableString(): string {
     return [
-      `Target C:${this.targetTemperatureCelcius}`,
-      `Target %:${this.targetOffsetPercentage}`,
-      `Room C: ${this.roomTemperature}`,
-      `Floor C: ${this.floorTemperature}`,
+      `Target C:${this.values.targetTemperatureCelcius}`,
+      `Target %:${this.values.targetOffsetPercentage}`,
+      `Room C: ${this.values.roomTemperature}`,
+      `Floor C: ${this.values.floorTemperature}`,
       `Relay: ${this.isActiveRelayState() ? 'On' : 'Off'}`,
       `Alarm Code: ${this.getAlarmCode()}`,
       this.getActiveModeLogText(),
-      `Heating Mode: ${this.heatingMode}`,
+      `Heating Mode: ${this.values.heatingMode}`,
       `Boost: ${this.isBoostModeActive() ? 'On' : 'Off'}`,
-      `Boost Time Total (min): ${this.boostModeTotalTimeMinutes}`,
-      `Boost Time Remain (min): ${this.boostModeRemainingTimeMinutes}`,
-      `Absolute%: ${this.absoluteOffsetPercentage}`,
-      `ExtCtrlModeSet: ${this.externalControlModeSet}`,
-      `ExtCtrlModeActive: ${this.externalControlModeActive}`,
-      `ExtCtrlOffsetModeBT: ${this.externalControlOffsetModeBT}`,
-      `ExtCtrlOffsetModeIO: ${this.externalControlOffsetModeIO}`,
-      `Triac%: ${this.triacPercentage}`,
+      `Boost Time Total (min): ${this.values.boostModeTotalTimeMinutes}`,
+      `Boost Time Remain (min): ${this.values.boostModeRemainingTimeMinutes}`,
+      `Absolute%: ${this.values.absoluteOffsetPercentage}`,
+      `ExtCtrlModeSet: ${this.values.externalControlModeSet}`,
+      `ExtCtrlModeActive: ${this.values.externalControlModeActive}`,
+      `ExtCtrlOffsetModeBT: ${this.values.externalControlOffsetModeBT}`,
+      `ExtCtrlOffsetModeIO: ${this.values.externalControlOffsetModeIO}`,
+      `Triac%: ${this.values.triacPercentage}`,
     ].join(', ');
   }
 
@@ -472,6 +495,6 @@ export class RealTimeIndicationTempAndModeMessage extends MessageBase {
     if (this.isActiveModeVacation()) {
       return 'Mode: Vacation';
     }
-    return `Mode: UNKNOWN! (${this.activeMode})`;
+    return `Mode: UNKNOWN! (${this.values.activeMode})`;
   }
 }
