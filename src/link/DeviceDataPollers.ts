@@ -1,28 +1,22 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
-import type { CalendarDayMessageCollection } from '../protocol/CalendarDayMessageCollection';
-import type { DateAndTimeMessage } from '../protocol/DateAndTimeMessage';
 import type { DeviceFactoryResetIdMessage } from '../protocol/DeviceFactoryResetIdMessage';
-import type { DeviceInformationServiceData } from '../protocol/DeviceInformationServiceData';
-import type { ManufacturingDateMessage } from '../protocol/ManufacturingDateMessage';
-import type { MasterControlDataMessage } from '../protocol/MasterControlDataMessage';
+import type { EnergyUnitMessage } from '../protocol/EnergyUnitMessage';
 import { MessageType } from '../protocol/MessageType';
-import type { MonitoringDataMessage } from '../protocol/MonitoringDataMessage';
-import type { RealTimeIndicationPowerConsumptionMessage } from '../protocol/RealTimeIndicationPowerConsumptionMessage';
-import type { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
-import type { SingleStringMessage } from '../protocol/SingleStringMessage';
-import type { SlaveDeviceRecordList } from '../protocol/SlaveDeviceRecordList';
 import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
+import type { StateAction } from '../state/StateAction';
 import type { StateStore } from '../state/StateStore';
+import { createCallbackReadPass } from './callbackReadPass';
 import { callWithoutWaiting } from './callWithoutWaiting';
-import { callbackReadPoller, type MaybeFailure, singleReadPoller } from './dataPollerBuilders';
 import type {
   DataPollerDeviceSuccess,
+  DataPollerFailure,
   DataPollerSuccess,
   DeviceDataPollersBtApi,
 } from './dataPollerTypes';
-import { DeviceDataPollerCache } from './DeviceDataPollerCache';
-import { DeviceSettingPollers } from './DeviceSettingPollers';
-import type { Poller, PollerDevice } from './Poller';
+import { type CachedPollerSlot, DeviceDataPollerCache } from './DeviceDataPollerCache';
+import { Poller, type PollerDevice } from './Poller';
+import type { ReadInFlightFlag } from './ReadInFlightFlag';
+import type { SplitReadCallback } from './SplitRead';
 
 export type {
   DataPollerDeviceSuccess,
@@ -31,192 +25,340 @@ export type {
   DeviceDataPollersBtApi,
 } from './dataPollerTypes';
 
-const PAIRING_BUTTON_NOT_PRESSED =
-  'id=0 received. Usually this means: Pairing button not pressed on device';
+type MaybeFailure = DataPollerFailure | null | undefined;
+type Api = DeviceDataPollersBtApi;
 
-// One cache for the whole app, shared by every BT API and device.
-const cache = new DeviceDataPollerCache();
+/** The messages whose read of the BT API is `get<message>`, by the kind of that read. */
+type ReadName<R> = {
+  [K in MessageType]: `get${K}` extends keyof Api ? (Api[`get${K}`] extends R ? K : never) : never;
+}[MessageType];
+type SingleName = ReadName<(deviceId: string) => Promise<unknown>>;
+type CallbackName = ReadName<(deviceId: string, callback: never) => void>;
+type SingleValue<K extends SingleName> = Awaited<ReturnType<Api[`get${K}`]>>;
+type CallbackValue<K extends CallbackName> =
+  Parameters<Api[`get${K}`]>[1] extends SplitReadCallback<infer T> ? T : never;
 
-/** A once poller of a single read whose value goes, with the device, to the success callback. */
-function onceWithDevice<T, D extends PollerDevice>(
-  name: MessageType,
-  interval: number,
+/** Makes a poller with the arguments that every factory takes, in this order. */
+type Factory<Target> = (
+  btApi: Api,
+  device: PollerDevice,
+  target: Target,
+  onFailure?: MaybeFailure,
+  startNow?: boolean,
+) => Poller;
+
+/** The same, for a success callback that gets the device too. */
+type DeviceFactory<T> = <D extends PollerDevice>(
+  btApi: Api,
   device: D,
-  read: () => Promise<T>,
   onSuccess: DataPollerDeviceSuccess<T, D>,
-  onFailure: MaybeFailure,
-  startNow: boolean,
-): Poller {
-  return singleReadPoller(
-    { name, interval, once: true },
-    device,
-    read,
-    (value) => callWithoutWaiting(onSuccess, name, value, device),
-    onFailure,
-    startNow,
-  );
+  onFailure?: MaybeFailure,
+  startNow?: boolean,
+) => Poller;
+
+interface Kind {
+  name: string;
+  /** Milliseconds from the end of one pass to the start of the next. */
+  interval: number;
+  /** A once poller ends after its first successful pass; a loop poller goes on. */
+  once: boolean;
 }
 
-/**
- * The factories of the pollers that read the connected device, one a value, the settings
- * included. Six pollers are cached: asking again for one of them re-runs or restarts the
- * cached poller instead of making another one.
- */
-export class DeviceDataPollers extends DeviceSettingPollers {
-  /** Loop, every 5000 ms; the signal strength goes to the state. Cached. */
-  static createDeviceRssiPoller(
-    btApi: DeviceDataPollersBtApi,
-    device: PollerDevice,
-    store: StateStore,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    return cache.reuseInAnyState('deviceRssi', startNow, (start) =>
-      singleReadPoller(
-        { name: 'DeviceRSSI', interval: 5000, once: false },
-        device,
-        () => btApi.getDeviceRssi(device.id),
-        (rssi) => store.dispatch(ConnectedDeviceActions.setDeviceRssi(rssi)),
-        onFailure,
-        start,
-      ),
-    );
-  }
+const ONCE = true;
+const LOOP = false;
 
-  /** Once, every 2000 ms until read. */
-  static createDeviceInformationServiceDataPoller<D extends PollerDevice>(
-    btApi: DeviceDataPollersBtApi,
-    device: D,
-    onSuccess: DataPollerDeviceSuccess<DeviceInformationServiceData, D>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    return onceWithDevice(
-      MessageType.DeviceInformationServiceData,
-      2000,
+// One cache for the whole app, shared by every BT API and device; `clearCache` empties it.
+const cache = new DeviceDataPollerCache();
+
+/** A poller over a read that completes with the value; a failed read is a failed pass. */
+function singleReadPoller<T>(
+  kind: Kind,
+  device: PollerDevice,
+  read: () => Promise<T>,
+  deliver: (value: T) => void,
+  onFailure: MaybeFailure,
+  startNow: boolean,
+  retryCountMax = ApplicationConfig.getMessageReadTryCount(),
+): Poller {
+  const pass = async (): Promise<void> => deliver(await read());
+  const { name, interval, once } = kind;
+  return new Poller(name, device, interval, once, pass, startNow, retryCountMax, onFailure);
+}
+
+/** A poller over a read that reports through a completion callback, with its retry chain. */
+function callbackReadPoller<T>(
+  kind: Kind & { name: MessageType },
+  device: PollerDevice,
+  read: (deviceId: string, callback: SplitReadCallback<T>) => void,
+  deliver: (value: T | null) => void,
+  onFailure: MaybeFailure,
+  startNow: boolean,
+  inFlight?: ReadInFlightFlag,
+): Poller {
+  const { name, interval, once } = kind;
+  let poller: Poller | null = null;
+  const pass = createCallbackReadPass({
+    messageType: name,
+    device,
+    read,
+    deliver,
+    onFailure,
+    inFlight,
+    onRefused: () => poller?.onPassRefused(),
+  });
+  const tries = ApplicationConfig.getMessageReadTryCount();
+  poller = new Poller(name, device, interval, once, pass, false, tries, onFailure);
+  if (startNow) {
+    void poller.start();
+  }
+  return poller;
+}
+
+/** A single read `get<name>`, its value to the success callback as (name, value). */
+function reads<K extends SingleName, T = SingleValue<K>>(
+  name: K,
+  interval: number,
+  once: boolean,
+  adjust: (value: SingleValue<K>) => T = (value) => value as unknown as T,
+): Factory<DataPollerSuccess<T>> {
+  return (btApi, device, onSuccess, onFailure, startNow = false) =>
+    singleReadPoller(
+      { name, interval, once },
       device,
-      () => btApi.getDeviceInformationServiceData(device.id),
-      onSuccess,
-      onFailure,
-      startNow,
-    );
-  }
-
-  /** Loop, every 20000 ms; the boost goes to the state. Cached while not stopped. */
-  static createBoostMessagePoller(
-    btApi: DeviceDataPollersBtApi,
-    device: PollerDevice,
-    store: StateStore,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    return cache.reuseWhileNotStopped('boost', startNow, (start) =>
-      singleReadPoller(
-        { name: MessageType.Boost, interval: 20000, once: false },
-        device,
-        () => btApi.getBoost(device.id),
-        (boost) => store.dispatch(ConnectedDeviceActions.setBoostMessage(boost)),
-        onFailure,
-        start,
-      ),
-    );
-  }
-
-  /** Loop, every 20000 ms; a callback read. */
-  static createRealTimeIndicationPowerConsumptionMessagePoller(
-    btApi: DeviceDataPollersBtApi,
-    device: PollerDevice,
-    onSuccess: DataPollerSuccess<RealTimeIndicationPowerConsumptionMessage | null>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    const name = MessageType.RealTimeIndicationPowerConsumption;
-    return callbackReadPoller<RealTimeIndicationPowerConsumptionMessage>(
-      { name, interval: 20000, once: false },
-      device,
-      (id, callback) => btApi.getRealTimeIndicationPowerConsumption(id, callback),
+      async () => adjust((await btApi[`get${name}`](device.id)) as SingleValue<K>),
       (value) => callWithoutWaiting(onSuccess, name, value),
       onFailure,
       startNow,
     );
-  }
+}
 
-  /** Once, every 3000 ms until read; a callback read. Cached, whatever the device. */
-  static createCalendarDayMessageCollectionPoller(
-    btApi: DeviceDataPollersBtApi,
-    device: PollerDevice,
-    onSuccess: DataPollerSuccess<CalendarDayMessageCollection | null>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    const name = MessageType.CalendarDayCollection;
-    return cache.reuseForAnyDevice('calendarDayCollection', startNow, (start) =>
-      callbackReadPoller<CalendarDayMessageCollection>(
-        { name, interval: 3000, once: true },
-        device,
-        (id, callback) => btApi.getCalendarDayCollection(id, callback),
-        (value) => callWithoutWaiting(onSuccess, name, value),
-        onFailure,
-        start,
-      ),
-    );
-  }
-
-  /** Loop, every 10000 ms; a callback read, one under way at a time. Cached per device. */
-  static createRealTimeIndicationTempAndModeMessagePoller<D extends PollerDevice>(
-    btApi: DeviceDataPollersBtApi,
-    device: D,
-    onSuccess: DataPollerDeviceSuccess<RealTimeIndicationTempAndModeMessage | null, D>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    const name = MessageType.RealTimeIndicationTempAndMode;
-    const inFlight = cache.realTimeIndicationTempAndModeInFlight;
-    return cache.reuseForSameDevice(
-      'realTimeIndicationTempAndMode',
-      device.id,
-      inFlight,
+/** The same, the success callback getting the device too. */
+function readsWithDevice<K extends SingleName>(
+  name: K,
+  interval: number,
+  once: boolean,
+): DeviceFactory<SingleValue<K>> {
+  return (btApi, device, onSuccess, onFailure, startNow = false) =>
+    singleReadPoller(
+      { name, interval, once },
+      device,
+      () => btApi[`get${name}`](device.id) as Promise<SingleValue<K>>,
+      (value) => callWithoutWaiting(onSuccess, name, value, device),
+      onFailure,
       startNow,
-      (start) =>
-        callbackReadPoller<RealTimeIndicationTempAndModeMessage>(
-          { name, interval: 10000, once: false },
-          device,
-          (id, callback) => btApi.getRealTimeIndicationTempAndMode(id, callback),
-          (value) => callWithoutWaiting(onSuccess, name, value, device),
-          onFailure,
-          start,
-          inFlight,
-        ),
     );
-  }
+}
 
-  /** Loop, every 3000 ms. Cached. */
-  static createDateAndTimeMessagePoller(
-    btApi: DeviceDataPollersBtApi,
-    device: PollerDevice,
-    onSuccess: DataPollerSuccess<DateAndTimeMessage>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    const name = MessageType.DateAndTime;
-    return cache.reuseInAnyState('dateAndTime', startNow, (start) =>
-      singleReadPoller(
-        { name, interval: 3000, once: false },
-        device,
-        () => btApi.getDateAndTime(device.id),
-        (value) => callWithoutWaiting(onSuccess, name, value),
-        onFailure,
-        start,
-      ),
+/** A single read whose value goes into the state through the action made of it. */
+function stores<T>(
+  kind: Kind,
+  read: (btApi: Api, deviceId: string) => Promise<T>,
+  action: (value: T) => StateAction,
+): Factory<StateStore> {
+  return (btApi, device, store, onFailure, startNow = false) =>
+    singleReadPoller(
+      kind,
+      device,
+      () => read(btApi, device.id),
+      (value) => store.dispatch(action(value)),
+      onFailure,
+      startNow,
     );
+}
+
+/** A callback read `get<name>`, with the retry chain; the device goes to the callback when asked. */
+function callbackReads<K extends CallbackName>(
+  name: K,
+  interval: number,
+  once: boolean,
+  withDevice: boolean,
+  inFlight?: ReadInFlightFlag,
+): DeviceFactory<CallbackValue<K> | null> {
+  return (btApi, device, onSuccess, onFailure, startNow = false) =>
+    callbackReadPoller<CallbackValue<K>>(
+      { name, interval, once },
+      device,
+      (id, callback) =>
+        (btApi[`get${name}`] as (id: string, cb: SplitReadCallback<CallbackValue<K>>) => void)(
+          id,
+          callback,
+        ),
+      (value) =>
+        withDevice
+          ? callWithoutWaiting(onSuccess, name, value, device)
+          : callWithoutWaiting(onSuccess as DataPollerSuccess<unknown>, name, value),
+      onFailure,
+      startNow,
+      inFlight,
+    );
+}
+
+/** A callback read whose success callback gets (name, value) alone. */
+function callbackReadsAlone<K extends CallbackName>(
+  name: K,
+  interval: number,
+  once: boolean,
+): Factory<DataPollerSuccess<CallbackValue<K> | null>> {
+  return callbackReads(name, interval, once, false) as Factory<
+    DataPollerSuccess<CallbackValue<K> | null>
+  >;
+}
+
+type CachePolicy =
+  'inAnyState' | 'whileNotStopped' | 'forAnyDevice' | { sameDevice: ReadInFlightFlag };
+
+/** Asking again for a cached poller re-runs or restarts it instead of making another one. */
+function cached<F extends (...args: never[]) => Poller>(
+  slot: CachedPollerSlot,
+  policy: CachePolicy,
+  factory: F,
+): F {
+  const make = factory as unknown as (...args: unknown[]) => Poller;
+  return ((...args: unknown[]) => {
+    const [btApi, device, target, onFailure, startNow = false] = args;
+    const again = (start: boolean): Poller => make(btApi, device, target, onFailure, start);
+    if (typeof policy === 'object') {
+      const { id } = device as PollerDevice;
+      return cache.reuseForSameDevice(slot, id, policy.sameDevice, startNow === true, again);
+    }
+    const reuse = {
+      inAnyState: cache.reuseInAnyState,
+      whileNotStopped: cache.reuseWhileNotStopped,
+      forAnyDevice: cache.reuseForAnyDevice,
+    }[policy];
+    return reuse.call(cache, slot, startNow === true, again);
+  }) as unknown as F;
+}
+
+/** A currency that the app does not know falls back to the default one, priced at 0. */
+function withKnownCurrency(message: EnergyUnitMessage): EnergyUnitMessage {
+  if (!ApplicationConfig.isValidCurrency(message.getCurrency())) {
+    message.setCurrency(ApplicationConfig.getDefaultCurrency());
+    message.setEnergyPrice(0);
   }
+  return message;
+}
+
+const PAIRING_BUTTON_NOT_PRESSED =
+  'id=0 received. Usually this means: Pairing button not pressed on device';
+
+/**
+ * The factories of the pollers that read the connected device, one a value: its poller name
+ * (the message type), interval in ms, once or loop, and where the value goes. Six are cached.
+ */
+export class DeviceDataPollers {
+  static createDeviceRssiPoller = cached(
+    'deviceRssi',
+    'inAnyState',
+    stores(
+      { name: 'DeviceRSSI', interval: 5000, once: LOOP },
+      (api, id) => api.getDeviceRssi(id),
+      (rssi) => ConnectedDeviceActions.setDeviceRssi(rssi),
+    ),
+  );
+  static createDeviceInformationServiceDataPoller = readsWithDevice(
+    MessageType.DeviceInformationServiceData,
+    2000,
+    ONCE,
+  );
+  static createBoostMessagePoller = cached(
+    'boost',
+    'whileNotStopped',
+    stores(
+      { name: MessageType.Boost, interval: 20000, once: LOOP },
+      (api, id) => api.getBoost(id),
+      (boost) => ConnectedDeviceActions.setBoostMessage(boost),
+    ),
+  );
+  static createRealTimeIndicationPowerConsumptionMessagePoller = callbackReadsAlone(
+    MessageType.RealTimeIndicationPowerConsumption,
+    20000,
+    LOOP,
+  );
+  static createCalendarDayMessageCollectionPoller = cached(
+    'calendarDayCollection',
+    'forAnyDevice',
+    callbackReadsAlone(MessageType.CalendarDayCollection, 3000, ONCE),
+  );
+  // One read under way at a time, whichever device: a slow one is not read twice.
+  static createRealTimeIndicationTempAndModeMessagePoller = cached(
+    'realTimeIndicationTempAndMode',
+    { sameDevice: cache.realTimeIndicationTempAndModeInFlight },
+    callbackReads(
+      MessageType.RealTimeIndicationTempAndMode,
+      10000,
+      LOOP,
+      true,
+      cache.realTimeIndicationTempAndModeInFlight,
+    ),
+  );
+  static createDateAndTimeMessagePoller = cached(
+    'dateAndTime',
+    'inAnyState',
+    reads(MessageType.DateAndTime, 3000, LOOP),
+  );
+  static createVacationTimeMessagePoller = reads(MessageType.VacationTime, 3000, ONCE);
+  static createHeatingModeMessagePoller = reads(MessageType.HeatingMode, 5000, ONCE);
+  static createExternalControlMessagePoller = reads(MessageType.ExternalControl, 7500, ONCE);
+  static createPowerControlCycleMessagePoller = reads(MessageType.PowerControlCycle, 3000, ONCE);
+  static createDaylightSavingConfigurationMessagePoller = reads(
+    MessageType.DaylightSavingConfiguration,
+    3000,
+    ONCE,
+  );
+  static createChildLockMessagePoller = reads(MessageType.ChildLock, 3000, ONCE);
+  static createHeatingPowerMessagePoller = reads(MessageType.HeatingPower, 3000, ONCE);
+  static createCalibrationValueForRoomTemperatureMessagePoller = reads(
+    MessageType.CalibrationValueForRoomTemperature,
+    3000,
+    ONCE,
+  );
+  static createFloorAreaToHeatMessagePoller = reads(MessageType.FloorAreaToHeat, 3000, ONCE);
+  static createFloorSensorTypeMessagePoller = reads(MessageType.FloorSensorType, 3000, ONCE);
+  static createAdaptiveTemperatureControlMessagePoller = reads(
+    MessageType.AdaptiveTemperatureControl,
+    3000,
+    ONCE,
+  );
+  static createFloorLimitsMessagePoller = reads(MessageType.FloorLimits, 3000, ONCE);
+  static createEnergyUnitMessagePoller = reads(
+    MessageType.EnergyUnit,
+    3000,
+    ONCE,
+    withKnownCurrency,
+  );
+  static createCalendarModeMessagePoller = reads(MessageType.CalendarMode, 3500, ONCE);
+  static createLedBrightnessMessagePoller = reads(MessageType.LedBrightness, 3000, ONCE);
+  static createMonitoringDataMessagePoller = callbackReadsAlone(
+    MessageType.MonitoringData,
+    5000,
+    ONCE,
+  );
+  static createDeviceNamePoller = callbackReads(MessageType.DeviceName, 3000, ONCE, true);
+  static createManufacturingDateMessagePoller = readsWithDevice(
+    MessageType.ManufacturingDate,
+    3000,
+    ONCE,
+  );
+  static createMasterControlDataPoller = readsWithDevice(MessageType.MasterControlData, 3000, ONCE);
+  static createSlaveDeviceRecordListPoller = cached(
+    'slaveDeviceRecordList',
+    { sameDevice: cache.slaveDeviceRecordListInFlight },
+    callbackReads(
+      MessageType.SlaveDeviceRecordList,
+      5000,
+      ONCE,
+      true,
+      cache.slaveDeviceRecordListInFlight,
+    ),
+  );
 
   /**
    * Once, every 1000 ms, up to 5 reads in a row: the device offers its reset id only while
    * its pairing button is pressed, and answers 0 until then.
    */
   static createDeviceFactoryResetIdPoller(
-    btApi: DeviceDataPollersBtApi,
+    btApi: Api,
     device: PollerDevice,
     onSuccess: (message: DeviceFactoryResetIdMessage) => unknown,
     onFailure?: MaybeFailure,
@@ -226,7 +368,7 @@ export class DeviceDataPollers extends DeviceSettingPollers {
       {
         name: MessageType.DeviceFactoryResetId,
         interval: ApplicationConfig.getPairingDeviceFactoryResetIdReadTryInterval(),
-        once: true,
+        once: ONCE,
       },
       device,
       async () => {
@@ -240,110 +382,6 @@ export class DeviceDataPollers extends DeviceSettingPollers {
       onFailure,
       startNow,
       ApplicationConfig.getPairingDeviceFactoryResetIdReadTryCount(),
-    );
-  }
-
-  /** Once, every 5000 ms until read; a callback read. */
-  static createMonitoringDataMessagePoller(
-    btApi: DeviceDataPollersBtApi,
-    device: PollerDevice,
-    onSuccess: DataPollerSuccess<MonitoringDataMessage | null>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    const name = MessageType.MonitoringData;
-    return callbackReadPoller<MonitoringDataMessage>(
-      { name, interval: 5000, once: true },
-      device,
-      (id, callback) => btApi.getMonitoringData(id, callback),
-      (value) => callWithoutWaiting(onSuccess, name, value),
-      onFailure,
-      startNow,
-    );
-  }
-
-  /** Once, every 3000 ms until read; a callback read. */
-  static createDeviceNamePoller<D extends PollerDevice>(
-    btApi: DeviceDataPollersBtApi,
-    device: D,
-    onSuccess: DataPollerDeviceSuccess<SingleStringMessage | null, D>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    const name = MessageType.DeviceName;
-    return callbackReadPoller<SingleStringMessage>(
-      { name, interval: 3000, once: true },
-      device,
-      (id, callback) => btApi.getDeviceName(id, callback),
-      (value) => callWithoutWaiting(onSuccess, name, value, device),
-      onFailure,
-      startNow,
-    );
-  }
-
-  /** Once, every 3000 ms until read. */
-  static createManufacturingDateMessagePoller<D extends PollerDevice>(
-    btApi: DeviceDataPollersBtApi,
-    device: D,
-    onSuccess: DataPollerDeviceSuccess<ManufacturingDateMessage, D>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    return onceWithDevice(
-      MessageType.ManufacturingDate,
-      3000,
-      device,
-      () => btApi.getManufacturingDate(device.id),
-      onSuccess,
-      onFailure,
-      startNow,
-    );
-  }
-
-  /** Once, every 3000 ms until read. */
-  static createMasterControlDataPoller<D extends PollerDevice>(
-    btApi: DeviceDataPollersBtApi,
-    device: D,
-    onSuccess: DataPollerDeviceSuccess<MasterControlDataMessage, D>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    return onceWithDevice(
-      MessageType.MasterControlData,
-      3000,
-      device,
-      () => btApi.getMasterControlData(device.id),
-      onSuccess,
-      onFailure,
-      startNow,
-    );
-  }
-
-  /** Once, every 5000 ms until read; a callback read, one under way at a time. Cached per device. */
-  static createSlaveDeviceRecordListPoller<D extends PollerDevice>(
-    btApi: DeviceDataPollersBtApi,
-    device: D,
-    onSuccess: DataPollerDeviceSuccess<SlaveDeviceRecordList | null, D>,
-    onFailure?: MaybeFailure,
-    startNow = false,
-  ): Poller {
-    const name = MessageType.SlaveDeviceRecordList;
-    const inFlight = cache.slaveDeviceRecordListInFlight;
-    return cache.reuseForSameDevice(
-      'slaveDeviceRecordList',
-      device.id,
-      inFlight,
-      startNow,
-      (start) =>
-        callbackReadPoller<SlaveDeviceRecordList>(
-          { name, interval: 5000, once: true },
-          device,
-          (id, callback) => btApi.getSlaveDeviceRecordList(id, callback),
-          (value) => callWithoutWaiting(onSuccess, name, value, device),
-          onFailure,
-          start,
-          inFlight,
-        ),
     );
   }
 
