@@ -260,7 +260,7 @@ export class BtApi {
         errorHandler(error);
         return;
       }
-      if (report === null) {
+      if (report === null || report === undefined) {
         return;
       }
       try {
@@ -300,7 +300,7 @@ export class BtApi {
       central.cancelDeviceConnection(deviceId).catch(() => undefined);
     }, timeout);
 
-    let device: BleDevice | null = null;
+    let device: BleDevice | null | undefined = null;
     try {
       device = await central.connectToDevice(deviceId, options);
     } catch (error) {
@@ -308,7 +308,7 @@ export class BtApi {
     }
     clearTimeout(guard);
 
-    if (device === null) {
+    if (device === null || device === undefined) {
       try {
         await central.cancelDeviceConnection(deviceId);
       } catch (error) {

@@ -53,7 +53,7 @@ export function describeSplitParseFailure(
       ? `Split #${index} ${chunk.length} bytes=[${ByteStringUtils.getBytesAsHexString(chunk)}]`
       : `Split #${index} ${chunk.length} bytes`,
   );
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorMessageOf(error);
   return `${text}; data was(${chunks.length} splits): ${parts.join('; ')}`;
 }
 

@@ -1,4 +1,4 @@
-import { errorMessageOf } from './linkErrors';
+import { asError, errorMessageOf } from './linkErrors';
 import { linkLog } from './linkLog';
 
 /** Runs a step on a zero-delay timer, so that the rest of the app runs between the steps of a chain. */
@@ -38,7 +38,7 @@ export class CallbackChain<A extends unknown[]> {
   }
 
   fail(error: unknown): void {
-    this.end(...this.failure(error instanceof Error ? error : new Error(errorMessageOf(error))));
+    this.end(...this.failure(asError(error)));
   }
 
   /** Runs the step now; a throw ends the chain with it. */

@@ -2,7 +2,7 @@ import { ApplicationConfig } from '../config/ApplicationConfig';
 import type { MessageType } from '../protocol/MessageType';
 import { nextTurn } from './callbackChain';
 import { callWithoutWaiting } from './callWithoutWaiting';
-import { errorMessageOf } from './linkErrors';
+import { asError, errorMessageOf } from './linkErrors';
 import { linkLog } from './linkLog';
 import type { PollerDevice, PollerPassFunction } from './Poller';
 import type { ReadInFlightFlag } from './ReadInFlightFlag';
@@ -96,7 +96,7 @@ export function createCallbackReadPass<T>(setup: CallbackReadSetup<T>): PollerPa
     try {
       startRead(tries);
     } catch (error) {
-      onOutcome(tries, error instanceof Error ? error : new Error(errorMessageOf(error)));
+      onOutcome(tries, asError(error));
     }
   };
 

@@ -238,6 +238,21 @@ describe('scanning', () => {
     expect(central.scanning).toBe(left);
   });
 
+  it('hands on no report when the central reports none, null or undefined alike', () => {
+    const { api, central } = createTestBtApi();
+    const start = jest.spyOn(central, 'startDeviceScan');
+    const reports = jest.fn();
+    const errors = jest.fn();
+    api.startDeviceScan(reports, errors);
+    const listener = start.mock.calls[0]?.[2];
+
+    listener?.(null, null);
+    listener?.(undefined as never, undefined as never);
+
+    expect([reports.mock.calls.length, errors.mock.calls.length]).toEqual([0, 0]);
+    expect(api.isScanningDevices()).toBe(true);
+  });
+
   it('stops the central scan only while scanning', () => {
     const { api, central } = createTestBtApi();
     api.stopDeviceScan();
@@ -286,6 +301,14 @@ describe('connecting', () => {
 
     expect(central.calls).toEqual(['onStateChange', 'connectToDevice', 'cancelDeviceConnection']);
     expect(central.disconnectionListenerCount(DEVICE_ID)).toBe(0);
+  });
+
+  it('takes a connect that gives no device object for a failed one', async () => {
+    const { api, central } = createTestBtApi();
+    jest.spyOn(central, 'connectToDevice').mockResolvedValue(undefined as never);
+
+    await expect(api.connectToDevice(DEVICE_ID)).rejects.toThrow('Connection to device failed');
+    expect(central.calls).toContain('cancelDeviceConnection');
   });
 
   it('fails with the central error when cancelling a failed connect fails', async () => {
