@@ -2,6 +2,10 @@ import type { ByteSource } from './ByteCodec';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const INVALID_BASE64_TEXT = 'Invalid base64 text';
+const ALPHABET_CODES = Array.from(ALPHABET, (character) => character.charCodeAt(0));
+const PAD_CODE = '='.charCodeAt(0);
+// Groups of three bytes per chunk: few enough for one call of String.fromCharCode.
+const ENCODE_CHUNK_GROUPS = 4096;
 
 const DECODE_TABLE: ReadonlyMap<string, number> = new Map(
   Array.from(ALPHABET, (character, index) => [character, index] as const),
@@ -12,18 +16,27 @@ const DECODE_TABLE: ReadonlyMap<string, number> = new Map(
  * travel as base64 texts, and for advertisement manufacturer data.
  */
 export class Base64 {
+  /** Built a chunk of character codes at a time: firmware images are encoded while the app starts. */
   static encode(bytes: ByteSource): string {
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 3) {
-      const b0 = (bytes[i] ?? 0) & 0xff;
-      const b1 = i + 1 < bytes.length ? (bytes[i + 1] ?? 0) & 0xff : 0;
-      const b2 = i + 2 < bytes.length ? (bytes[i + 2] ?? 0) & 0xff : 0;
-      const group = (b0 << 16) | (b1 << 8) | b2;
-      text += ALPHABET.charAt(group >> 18) + ALPHABET.charAt((group >> 12) & 0x3f);
-      text += i + 1 < bytes.length ? ALPHABET.charAt((group >> 6) & 0x3f) : '=';
-      text += i + 2 < bytes.length ? ALPHABET.charAt(group & 0x3f) : '=';
+    const parts: string[] = [];
+    const codes = new Array<number>(ENCODE_CHUNK_GROUPS * 4);
+    for (let start = 0; start < bytes.length; start += ENCODE_CHUNK_GROUPS * 3) {
+      const end = Math.min(start + ENCODE_CHUNK_GROUPS * 3, bytes.length);
+      let n = 0;
+      for (let i = start; i < end; i += 3) {
+        const left = end - i;
+        const group =
+          (((bytes[i] ?? 0) & 0xff) << 16) |
+          (left > 1 ? ((bytes[i + 1] ?? 0) & 0xff) << 8 : 0) |
+          (left > 2 ? (bytes[i + 2] ?? 0) & 0xff : 0);
+        codes[n++] = ALPHABET_CODES[group >> 18] ?? PAD_CODE;
+        codes[n++] = ALPHABET_CODES[(group >> 12) & 0x3f] ?? PAD_CODE;
+        codes[n++] = left > 1 ? (ALPHABET_CODES[(group >> 6) & 0x3f] ?? PAD_CODE) : PAD_CODE;
+        codes[n++] = left > 2 ? (ALPHABET_CODES[group & 0x3f] ?? PAD_CODE) : PAD_CODE;
+      }
+      parts.push(String.fromCharCode(...codes.slice(0, n)));
     }
-    return text;
+    return parts.join('');
   }
 
   /**

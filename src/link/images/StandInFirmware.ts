@@ -29,39 +29,6 @@ function seedOf(name: string): number {
   return hash === 0 ? 1 : hash;
 }
 
-const ALPHABET_CODES = Array.from(
-  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
-  (character) => character.charCodeAt(0),
-);
-const PAD_CODE = '='.charCodeAt(0);
-const ENCODE_CHUNK_GROUPS = 4096;
-
-/**
- * Standard base64, the same text as the protocol's encoder, but built a chunk of character codes
- * at a time: the images are encoded while the app starts, so this has to be quick on a phone.
- */
-function encodeBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  const codes = new Array<number>(ENCODE_CHUNK_GROUPS * 4);
-  for (let start = 0; start < bytes.length; start += ENCODE_CHUNK_GROUPS * 3) {
-    const end = Math.min(start + ENCODE_CHUNK_GROUPS * 3, bytes.length);
-    let n = 0;
-    for (let i = start; i < end; i += 3) {
-      const left = end - i;
-      const group =
-        ((bytes[i] as number) << 16) |
-        (left > 1 ? (bytes[i + 1] as number) << 8 : 0) |
-        (left > 2 ? (bytes[i + 2] as number) : 0);
-      codes[n++] = ALPHABET_CODES[group >> 18] as number;
-      codes[n++] = ALPHABET_CODES[(group >> 12) & 0x3f] as number;
-      codes[n++] = left > 1 ? (ALPHABET_CODES[(group >> 6) & 0x3f] as number) : PAD_CODE;
-      codes[n++] = left > 2 ? (ALPHABET_CODES[group & 0x3f] as number) : PAD_CODE;
-    }
-    parts.push(String.fromCharCode(...codes.slice(0, n)));
-  }
-  return parts.join('');
-}
-
 function startsWith(bytes: ArrayLike<number>, prefix: readonly number[]): boolean {
   if (bytes.length < prefix.length) return false;
   for (let i = 0; i < prefix.length; i++) {
@@ -80,7 +47,7 @@ export class StandInFirmware {
     const key = `${name}\u0000${String(size)}`;
     const known = generatedImages.get(key);
     if (known !== undefined) return known;
-    const text = encodeBase64(StandInFirmware.createImageBytes(name, size));
+    const text = Base64.encode(StandInFirmware.createImageBytes(name, size));
     generatedImages.set(key, text);
     return text;
   }
