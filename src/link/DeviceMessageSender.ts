@@ -57,7 +57,7 @@ interface CalendarDayCollectionQueueEntry {
 }
 
 // One queue for the whole app: schedule writes go strictly one after another, across devices
-// and across the production and demo BT APIs. It is never cleared.
+// and across the production and demo BT APIs. The app never clears it.
 const calendarDayCollectionQueue: CalendarDayCollectionQueueEntry[] = [];
 
 /** At least one try, whatever the caller passes. */
@@ -175,6 +175,11 @@ export class DeviceMessageSender {
     await DeviceMessageSender.finishHead(entry, error ?? null);
   }
 
+  /** Forgets every queued schedule write, the one being written included, without telling anyone. */
+  static resetCalendarDayCollectionQueue(): void {
+    calendarDayCollectionQueue.length = 0;
+  }
+
   /**
    * Writes back the saved settings of the record, one message after another. True when every
    * write that was tried succeeded (also when nothing was saved); never fails.
@@ -212,9 +217,9 @@ export class DeviceMessageSender {
     } catch (failure) {
       debugLog(`Schedule write completion failed: ${errorMessageOf(failure)}`);
     }
-    if (calendarDayCollectionQueue[0] === entry) {
-      calendarDayCollectionQueue.shift();
-    }
+    // An entry that a reset dropped is no longer the head: the head's own write goes on.
+    if (calendarDayCollectionQueue[0] !== entry) return;
+    calendarDayCollectionQueue.shift();
     await DeviceMessageSender._sendCalendarDayMessageCollectionBuffer();
   }
 

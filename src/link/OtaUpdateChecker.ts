@@ -35,6 +35,11 @@ export class OtaUpdateChecker {
     return instance;
   }
 
+  /** The next `getInstance` makes a new checker: demo mode off, the stand-in warning not yet given. */
+  static resetInstance(): void {
+    instance = null;
+  }
+
   /** The controller tells the checker how to learn whether demo mode is on; off until then. */
   setDemoModeFunction(isDemoMode: () => boolean): void {
     this.isDemoMode = isDemoMode;

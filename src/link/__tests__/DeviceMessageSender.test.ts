@@ -131,6 +131,8 @@ describe('DeviceMessageSender', () => {
   });
 
   describe('schedule write queue', () => {
+    afterEach(() => DeviceMessageSender.resetCalendarDayCollectionQueue());
+
     it('writes queued schedules one after another, each with the arguments of its own call', async () => {
       const production = scheduleBtApi('production');
       const demo = scheduleBtApi('demo');
@@ -285,6 +287,40 @@ describe('DeviceMessageSender', () => {
       btApi.writes[0]?.complete(null);
       await flush();
       expect(lastDone).toHaveBeenCalledWith('CalendarDayCollection', null);
+    });
+
+    it('starts the next schedule at once after a reset, and a late answer of a dropped one starts nothing', async () => {
+      const stuck = scheduleBtApi('stuck');
+      const next = scheduleBtApi('next');
+      const dropped = jest.fn();
+      const done = jest.fn();
+      await DeviceMessageSender.sendCalendarDayMessageCollection(
+        stuck.api,
+        'A',
+        20,
+        collectionNamed('never answered'),
+        1,
+        dropped,
+      );
+
+      DeviceMessageSender.resetCalendarDayCollectionQueue();
+      await DeviceMessageSender.sendCalendarDayMessageCollection(
+        next.api,
+        'B',
+        20,
+        collectionNamed('written'),
+        1,
+        done,
+      );
+      expect(next.writes).toHaveLength(1);
+
+      // The dropped write answers late: the running one is neither started again nor cut short.
+      stuck.writes[0]?.complete(null);
+      await flush();
+      expect([next.api.starts, done.mock.calls.length]).toEqual([1, 0]);
+      next.writes[0]?.complete(null);
+      await flush();
+      expect(done.mock.calls).toEqual([['CalendarDayCollection', null]]);
     });
 
     it('ignores a second completion of one write, so the next schedule is not cut short', async () => {

@@ -130,4 +130,14 @@ describe('OtaUpdateChecker', () => {
     expect(checker.isStackUpdateAvailable('TAVIX20', '1.12.8;2.5;')).toBe(true);
     debugLog.mockRestore();
   });
+
+  it('starts anew after a reset: demo mode off until told, and the stand-in warning given again', () => {
+    expect(checker.isAppUpdateAvailable('TAVIX20', '1.11;2.6.1.2848;', false)).toBe(true);
+    OtaUpdateChecker.resetInstance();
+    const fresh = OtaUpdateChecker.getInstance();
+
+    expect(fresh).not.toBe(checker);
+    expect(fresh.isAppUpdateAvailable('TAVIX20', '1.11;2.6.1.2848;', false)).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });
