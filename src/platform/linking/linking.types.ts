@@ -1,0 +1,9 @@
+// Opening the phone's settings page and web addresses outside the app.
+export interface UrlLinking {
+  /** Opens the app's page of the phone's settings; fails where there is none. */
+  openSettings(): Promise<void>;
+  /** Whether the phone has an app that opens the address. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Opens the address in the app that the phone chooses; fails when none opens it. */
+  openURL(url: string): Promise<void>;
+}
