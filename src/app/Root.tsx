@@ -1,24 +1,31 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type React from 'react';
+import { useEffect, useReducer, useState } from 'react';
+
+import { useAppFonts } from '../ui/shell/fonts';
+import { AppController } from './AppController';
+import type { ControllerServices } from './ControllerServices';
+import { createDefaultControllerServices } from './defaultControllerServices';
 
 export const APP_REGISTRY_NAME = 'VimraWarmline';
-export const APP_DISPLAY_NAME = 'Vimra Warmline';
 
-// Stands in for the controller until it exists, so that every build path can be checked end to end.
-export function Root(): React.JSX.Element {
-  return (
-    <View style={styles.container} testID="Root.Placeholder">
-      <Text style={styles.title}>{APP_DISPLAY_NAME}</Text>
-    </View>
-  );
+export interface RootProps {
+  /** What the controller drives; the phone's own services when left out. */
+  readonly services?: ControllerServices;
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
-  title: { fontSize: 24, color: '#1d1d1b' },
-});
+/**
+ * The app's root: it makes the one controller, redraws on every change of the state and shows
+ * nothing until the fonts and the controller's render gate allow it.
+ */
+export function Root({ services }: RootProps): React.JSX.Element | null {
+  const [controller] = useState(
+    () => new AppController(services ?? createDefaultControllerServices()),
+  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    controller.mount(redraw);
+    return () => controller.unmount();
+  }, [controller]);
+  const fontsReady = useAppFonts();
+  return fontsReady ? controller.render() : null;
+}

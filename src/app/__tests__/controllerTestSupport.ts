@@ -1,0 +1,110 @@
+import { BtApi } from '../../link/BtApi';
+import { BtDeviceScanner } from '../../link/BtDeviceScanner';
+import { FakeBleCentral } from '../../platform/ble/FakeBleCentral';
+import {
+  createFakeAppLifecycle,
+  type FakeAppLifecycle,
+} from '../../platform/lifecycle/lifecycle.fake';
+import { createFakeLocationAccess } from '../../platform/location/location.fake';
+import {
+  createFakeKeyValueStorage,
+  type FakeKeyValueStorage,
+} from '../../platform/storage/storage.fake';
+import type { KeyValueStorage } from '../../platform/storage/storage.types';
+import { createFakeTimers, type FakeTimers } from '../../platform/timers/timers.fake';
+import { MockPersistentDataStore } from '../../store/MockPersistentDataStore';
+import { PersistentDataStore } from '../../store/PersistentDataStore';
+import { AppController } from '../AppController';
+import type { ControllerServices } from '../ControllerServices';
+
+export const NOW_MS = Date.UTC(2026, 11, 31, 10, 0, 0);
+
+export interface TestWorld {
+  readonly services: ControllerServices;
+  readonly central: FakeBleCentral;
+  /** The phone's storage, as every real store sees it. */
+  readonly storage: FakeKeyValueStorage;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly timers: FakeTimers;
+  /** Every production BT API made, in order. */
+  readonly btApis: BtApi[];
+}
+
+/** Services over fakes: a fake central, the given storage, a fake lifecycle and fake timers. */
+export function createTestWorld(
+  options: {
+    storage?: FakeKeyValueStorage;
+    wrapStorage?: (s: KeyValueStorage) => KeyValueStorage;
+  } = {},
+): TestWorld {
+  const central = new FakeBleCentral();
+  const storage = options.storage ?? createFakeKeyValueStorage();
+  const backEnd = options.wrapStorage ? options.wrapStorage(storage) : storage;
+  const lifecycle = createFakeAppLifecycle('active');
+  const timers = createFakeTimers();
+  const btApis: BtApi[] = [];
+  const services: ControllerServices = {
+    createProductionBtApi: () => {
+      const api = new BtApi('Test', () => central);
+      btApis.push(api);
+      return api;
+    },
+    createMockedBtApi: () => {
+      throw new Error('no simulated devices in this test');
+    },
+    createLocalPersistentDataStore: () => new PersistentDataStore(() => backEnd),
+    createMockPersistentDataStore: () => new MockPersistentDataStore(),
+    seedDemoDataStore: async () => undefined,
+    createBtDeviceScanner: (btApi, store, isDemoMode) =>
+      new BtDeviceScanner(btApi, store, isDemoMode, createFakeLocationAccess()),
+    lifecycle,
+    timers,
+    now: () => NOW_MS,
+  };
+  return { services, central, storage, lifecycle, timers, btApis };
+}
+
+/** Lets every settled promise run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** A controller over the world, mounted, with start-up run to its end. */
+export async function startController(world: TestWorld = createTestWorld()): Promise<{
+  controller: AppController;
+  world: TestWorld;
+  redraws: () => number;
+}> {
+  const controller = new AppController(world.services);
+  let count = 0;
+  controller.mount(() => {
+    count += 1;
+  });
+  await settle();
+  return { controller, world, redraws: () => count };
+}
+
+/** A storage whose reads of the keys fail; every other call goes through. */
+export function failingReadsOf(keys: readonly string[]) {
+  return (inner: KeyValueStorage): KeyValueStorage => ({
+    setItem: (key, value) => inner.setItem(key, value),
+    getItem: async (key) => {
+      if (keys.includes(key)) throw new Error(`storage refused ${key}`);
+      return inner.getItem(key);
+    },
+  });
+}
+
+/** A storage whose writes of the keys fail; every other call goes through. */
+export function failingWritesOf(keys: readonly string[]) {
+  return (inner: KeyValueStorage): KeyValueStorage => ({
+    setItem: async (key, value) => {
+      if (keys.includes(key)) throw new Error(`storage refused ${key}`);
+      return inner.setItem(key, value);
+    },
+    getItem: (key) => inner.getItem(key),
+  });
+}

@@ -1,0 +1,13 @@
+import { ApplicationConfig } from '../config/ApplicationConfig';
+
+/**
+ * With debug logging off the app's debug output is dropped for the whole run. Warnings and
+ * errors still reach the console.
+ */
+export function dropDebugOutputUnlessEnabled(
+  target: Pick<Console, 'log' | 'debug'> = console,
+): void {
+  if (ApplicationConfig.isDebugLogEnabled()) return;
+  target.log = () => undefined;
+  target.debug = () => undefined;
+}
