@@ -4,12 +4,18 @@ const path = require('path');
 async function checkRootRenders({ browser, url, artifacts }) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors = [];
-  page.on('pageerror', (err) => errors.push(err.message));
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   try {
     await page.goto(url, { waitUntil: 'load' });
-    await page.getByText('Vimra Warmline').first().waitFor({ timeout: 15000 });
+    // The controller has started once the view manager names the first screen.
+    const screenName = page.locator('[data-testid="ViewManager.CurrentScreenName"]');
+    await screenName.waitFor({ timeout: 15000 });
+    const shown = (await screenName.textContent())?.trim();
+    if (shown !== 'ScreenSplashScreen') {
+      errors.push(`started on "${shown}", not on the splash screen`);
+    }
     await page.screenshot({ path: path.join(artifacts, 'root.png') });
-    return errors.map((e) => `root: page error: ${e}`);
+    return errors.map((e) => `root: ${e}`);
   } finally {
     await page.close();
   }
