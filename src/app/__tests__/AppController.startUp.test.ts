@@ -3,7 +3,6 @@ import { PlatformNames } from '../../config/PlatformNames';
 import { ScreenNames } from '../../config/ScreenNames';
 import { I18n } from '../../i18n/I18n';
 import { LocalizationHelpers } from '../../i18n/LocalizationHelpers';
-import type { DeviceDisconnectedListener } from '../../link/BtApiCore';
 import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
 import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
 import { createFakeKeyValueStorage } from '../../platform/storage/storage.fake';
@@ -137,15 +136,13 @@ describe('start-up of the controller', () => {
     );
     const stateListener = jest.spyOn(controller.modules.btState, 'onBtStateChangeHandler');
     world.central.setAdapterState('PoweredOff');
-    const listeners = (
-      api as unknown as { onDeviceDisconnectedListeners: DeviceDisconnectedListener[] }
-    ).onDeviceDisconnectedListeners;
-    listeners.forEach((listener) => listener(null, null));
+    const device = world.central.addDevice('device-1');
+    api.onBleManagerDeviceDisconnected(null, device);
     expect(world.btApis).toHaveLength(1);
     expect(controller.getBtDeviceScanner()).toBe(controller.getBtDeviceScanner());
     expect(controller.getBtApi()).toBe(api);
     expect(stateListener).toHaveBeenCalledWith('PoweredOff');
-    expect(disconnectListener).toHaveBeenCalledWith(null, null);
+    expect(disconnectListener).toHaveBeenCalledWith(null, device);
   });
 
   it('makes the production BT API first when the scanner is asked for before anything else', () => {
