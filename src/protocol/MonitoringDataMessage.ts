@@ -60,24 +60,10 @@ function givenSeries<M>(timestamp: DateTime, measurements: M[]): Series<M> {
 function readSeries<M>(record: Uint8Array, at: number, count: number): Series<M> {
   return {
     timestamp: null,
-    timestampMs: dwordAt(record, at) * 1000,
+    timestampMs: ByteCodec.parseUnsignedDWord(record, at) * 1000,
     measurements: new Array<M | null | undefined>(count).fill(undefined),
     record,
   };
-}
-
-function dwordAt(record: Uint8Array, at: number): number {
-  return (
-    (record[at] ?? 0) +
-    (record[at + 1] ?? 0) * 0x100 +
-    (record[at + 2] ?? 0) * 0x10000 +
-    (record[at + 3] ?? 0) * 0x1000000
-  );
-}
-
-function signedWordAt(record: Uint8Array, at: number): number {
-  const word = (record[at] ?? 0) | ((record[at + 1] ?? 0) << 8);
-  return word >= 0x8000 ? word - 0x10000 : word;
 }
 
 /**
@@ -180,7 +166,9 @@ export class MonitoringDataMessage extends MessageBase {
       if (hours.record !== null && measurement === undefined) {
         // A position not yet made: its bytes as read, which its measurement writes back.
         const at = HOURS_AT + TIMESTAMP_LENGTH + 4 * i;
-        ByteCodec.pushBytes(hours.record.subarray(at, at + 4), bytes);
+        for (let k = 0; k < 4; k++) {
+          ByteCodec.pushUnsignedByte(hours.record[at + k] ?? 0, bytes);
+        }
         continue;
       }
       const isSet = measurement?.isMeasurementSet() === true;
@@ -328,8 +316,8 @@ export class MonitoringDataMessage extends MessageBase {
       return null;
     }
     const at = HOURS_AT + TIMESTAMP_LENGTH + 4 * i;
-    const floor = MonitoringDataMessage.temperatureOf(signedWordAt(record, at));
-    const room = MonitoringDataMessage.temperatureOf(signedWordAt(record, at + 2));
+    const floor = MonitoringDataMessage.temperatureOf(ByteCodec.parseSignedWord(record, at));
+    const room = MonitoringDataMessage.temperatureOf(ByteCodec.parseSignedWord(record, at + 2));
     if (floor === null && room === null) {
       return null;
     }

@@ -154,6 +154,21 @@ describe('MonitoringDataMessage', () => {
     expect(read.getLastWeekHourlyTemperatureMeasurementByDelta(1)).toBeNull();
   });
 
+  it('writes a read record back with what the periods asked for hold now', () => {
+    const message = MonitoringDataMessage.createFromBuffer(RECORD);
+    message.getLast8DaysPowerConsumptionMeasurementByDelta(2)!.setMeasurementSet(false);
+    message.getLastWeekHourlyTemperatureMeasurementByDelta(5)!.setMeasurementSet(false);
+    expect(message.getLast13MonthsPowerConsumptionMeasurementByDelta(1)?.getRatio()).toBe(1);
+    const hour5 = 33 + 4 * 5;
+    expect(message.getAsBytes()).toEqual(
+      RECORD.map((byte, i) => {
+        if (i === 4 + 2) return 255; // day 2 back: no value now
+        if (i >= hour5 && i < hour5 + 4) return i % 2 === 0 ? 0x80 : 0x00; // hour 5: not set
+        return byte;
+      }),
+    );
+  });
+
   it.each([
     ['before 1970', DateTime.utc(1969, 12, 31, 23)],
     ['after 2106', DateTime.utc(2106, 2, 7, 7)],

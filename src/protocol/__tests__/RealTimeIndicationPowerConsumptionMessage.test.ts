@@ -120,6 +120,22 @@ describe('RealTimeIndicationPowerConsumptionMessage', () => {
     expect(message.getAsBytes()).toEqual(NEW_YEAR_EVE);
   });
 
+  it('counts the hours back of a read record from a timestamp set later', () => {
+    const everyHour = record(
+      [23, 31, 12, 19],
+      Array.from({ length: 25 }, (_, i): [number, number] => [i, 4 * i]),
+    );
+    const message = RealTimeIndicationPowerConsumptionMessage.createFromBuffer(everyHour);
+    message.setTimestamp(2020, 1, 1, 1);
+    expect(message.getAsBytes()).toEqual(
+      record(
+        [1, 1, 1, 20],
+        Array.from({ length: 25 }, (_, i): [number, number] => [i + 2, 4 * i]),
+      ),
+    );
+    expect(message.getLast25HoursPowerConsumptionMeasurementByDelta(3)?.getFromHour()).toBe(20);
+  });
+
   it('is not defined without 25 measurements', () => {
     const message = built();
     message.setLast25HoursPowerConsumptionMeasurements(

@@ -251,6 +251,24 @@ describe('RealTimeIndicationTempAndModeMessage', () => {
     expect(message.isAlarmCode()).toBe(true);
   });
 
+  it('keeps one alarm message, whose changes change the status, until the bits are set anew', () => {
+    const message = RealTimeIndicationTempAndModeMessage.createFromBuffer(record37);
+    const alarm = message.getAlarmCodeMessage();
+    expect(message.getAlarmCodeMessage()).toBe(alarm);
+    alarm.setAlarmCodeBits(AlarmCodeEnum.ROOM_SENSOR_MISSING);
+    const bits = 65 | AlarmCodeEnum.ROOM_SENSOR_MISSING;
+    expect([message.getAlarmCode(), message.getAsBytes().slice(8, 12)]).toEqual([
+      bits,
+      [bits & 0xff, (bits >> 8) & 0xff, 0, 0],
+    ]);
+    message.setAlarmCode(0);
+    expect(message.getAlarmCodeMessage()).not.toBe(alarm);
+    expect([message.isAlarmCode(), message.getAsBytes().slice(8, 12)]).toEqual([
+      false,
+      [0, 0, 0, 0],
+    ]);
+  });
+
   it('changes the boost fields alone through its setters', () => {
     const message = RealTimeIndicationTempAndModeMessage.createFromBuffer(record21);
     message.setBoostModeActive(false);
