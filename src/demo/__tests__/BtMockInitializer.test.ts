@@ -196,6 +196,23 @@ describe('BtMockInitializer.initializeBt', () => {
     },
   );
 
+  it.each([
+    ['its own', { major: 2, minor: 4 }, [0, 2, 46, 4]],
+    ['none', undefined, [0, 0, 0, 0]],
+  ])(
+    'serves as hardware revision of a definition with %s the bytes %p',
+    async (_name, deviceHwVersion, bytes) => {
+      const definition = { ...(DemoDevices[0] as DemoDeviceDefinition), deviceHwVersion };
+      const { api } = startDemo([definition]);
+      await settle(api.connectToDevice(definition.btDeviceId));
+
+      const revision = await settle(api.getHardwareRevision(definition.btDeviceId));
+
+      expect(revision.getAsBytes()).toEqual(bytes);
+      expect(revision.isValid()).toBe(deviceHwVersion !== undefined);
+    },
+  );
+
   it('simulates a model the app does not know as the default thermostat, under its own model text', async () => {
     const definition = { ...(DemoDevices[0] as DemoDeviceDefinition), deviceModel: 'XYZ-1' };
     const { api } = startDemo([definition]);
