@@ -24,8 +24,10 @@ export async function settle<T>(promise: Promise<T>, ms = 2000): Promise<T> {
     (value) => (outcome = { value, done: true }),
     (error: unknown) => (outcome = { error, done: true }),
   );
-  for (let waited = 0; waited < ms && !outcome.done; waited += 10) {
-    await jest.advanceTimersByTimeAsync(10);
+  // Long waits go in larger steps: a firmware upload runs for many simulated seconds.
+  const step = ms > 10000 ? 100 : 10;
+  for (let waited = 0; waited < ms && !outcome.done; waited += step) {
+    await jest.advanceTimersByTimeAsync(step);
   }
   if (!outcome.done) {
     throw new Error(`Still pending after ${ms} ms`);
