@@ -1,36 +1,13 @@
 import { SupportedDeviceTypeEnum } from '../config/SupportedDeviceTypeEnum';
 import { Base64 } from '../protocol/Base64';
-import {
-  AppImageMorla7BuildNumber,
-  AppImageMorla7ImageBase64,
-  AppImageMorla7VersionMajor,
-  AppImageMorla7VersionMinor,
-} from './images/AppImageMorla7';
-import {
-  AppImageQueno4BuildNumber,
-  AppImageQueno4ImageBase64,
-  AppImageQueno4VersionMajor,
-  AppImageQueno4VersionMinor,
-} from './images/AppImageQueno4';
-import {
-  AppImageTavix10WBuildNumber,
-  AppImageTavix10WImageBase64,
-  AppImageTavix10WVersionMajor,
-  AppImageTavix10WVersionMinor,
-} from './images/AppImageTavix10W';
-import {
-  AppImageTavix20BuildNumber,
-  AppImageTavix20ImageBase64,
-  AppImageTavix20VersionMajor,
-  AppImageTavix20VersionMinor,
-} from './images/AppImageTavix20';
-import { StackImageMorla7ImageBase64, StackImageMorla7Version } from './images/StackImageMorla7';
-import { StackImageQueno4ImageBase64, StackImageQueno4Version } from './images/StackImageQueno4';
-import {
-  StackImageTavix10WImageBase64,
-  StackImageTavix10WVersion,
-} from './images/StackImageTavix10W';
-import { StackImageTavix20ImageBase64, StackImageTavix20Version } from './images/StackImageTavix20';
+import * as AppImageMorla7 from './images/AppImageMorla7';
+import * as AppImageQueno4 from './images/AppImageQueno4';
+import * as AppImageTavix10W from './images/AppImageTavix10W';
+import * as AppImageTavix20 from './images/AppImageTavix20';
+import * as StackImageMorla7 from './images/StackImageMorla7';
+import * as StackImageQueno4 from './images/StackImageQueno4';
+import * as StackImageTavix10W from './images/StackImageTavix10W';
+import * as StackImageTavix20 from './images/StackImageTavix20';
 import { StandInFirmware } from './images/StandInFirmware';
 import { OtaDataAttributeMessageIterator } from './OtaDataAttributeMessageIterator';
 
@@ -44,75 +21,55 @@ interface OtaImageEntry {
   readonly stackImageBase64: string;
 }
 
-function entry(
-  major: number,
-  minor: number,
-  build: number,
-  appImageBase64: string,
-  stackImageVersion: string,
-  stackImageBase64: string,
-): OtaImageEntry {
+/** The entry of a model from its two image units, whose exports carry the model's word. */
+function entry(word: string, app: object, stack: object): OtaImageEntry {
+  const exported = (unit: object, name: string, type: 'number' | 'string'): never => {
+    const value = (unit as Record<string, unknown>)[name];
+    if (typeof value !== type) {
+      throw new Error(`The firmware image unit lacks ${name}`);
+    }
+    return value as never;
+  };
+  const major: number = exported(app, `AppImage${word}VersionMajor`, 'number');
+  const minor: number = exported(app, `AppImage${word}VersionMinor`, 'number');
+  const build: number = exported(app, `AppImage${word}BuildNumber`, 'number');
   return {
     appImageVersionFull: `${String(major)}.${String(minor)}.${String(build)}`,
     appImageVersionMajor: major,
     appImageVersionMinor: minor,
     appImageBuildNumber: build,
-    appImageBase64,
-    stackImageVersion,
-    stackImageBase64,
+    appImageBase64: exported(app, `AppImage${word}ImageBase64`, 'string'),
+    stackImageVersion: exported(stack, `StackImage${word}Version`, 'string'),
+    stackImageBase64: exported(stack, `StackImage${word}ImageBase64`, 'string'),
   };
 }
 
 // TAVIX20D carries no images, so it is never offered an update.
 const images: ReadonlyMap<string, OtaImageEntry> = new Map([
-  [
-    SupportedDeviceTypeEnum.TAVIX10W,
-    entry(
-      AppImageTavix10WVersionMajor,
-      AppImageTavix10WVersionMinor,
-      AppImageTavix10WBuildNumber,
-      AppImageTavix10WImageBase64,
-      StackImageTavix10WVersion,
-      StackImageTavix10WImageBase64,
-    ),
-  ],
-  [
-    SupportedDeviceTypeEnum.TAVIX20,
-    entry(
-      AppImageTavix20VersionMajor,
-      AppImageTavix20VersionMinor,
-      AppImageTavix20BuildNumber,
-      AppImageTavix20ImageBase64,
-      StackImageTavix20Version,
-      StackImageTavix20ImageBase64,
-    ),
-  ],
-  [
-    SupportedDeviceTypeEnum.MORLA7,
-    entry(
-      AppImageMorla7VersionMajor,
-      AppImageMorla7VersionMinor,
-      AppImageMorla7BuildNumber,
-      AppImageMorla7ImageBase64,
-      StackImageMorla7Version,
-      StackImageMorla7ImageBase64,
-    ),
-  ],
-  [
-    SupportedDeviceTypeEnum.QUENO4,
-    entry(
-      AppImageQueno4VersionMajor,
-      AppImageQueno4VersionMinor,
-      AppImageQueno4BuildNumber,
-      AppImageQueno4ImageBase64,
-      StackImageQueno4Version,
-      StackImageQueno4ImageBase64,
-    ),
-  ],
+  [SupportedDeviceTypeEnum.TAVIX10W, entry('Tavix10W', AppImageTavix10W, StackImageTavix10W)],
+  [SupportedDeviceTypeEnum.TAVIX20, entry('Tavix20', AppImageTavix20, StackImageTavix20)],
+  [SupportedDeviceTypeEnum.MORLA7, entry('Morla7', AppImageMorla7, StackImageMorla7)],
+  [SupportedDeviceTypeEnum.QUENO4, entry('Queno4', AppImageQueno4, StackImageQueno4)],
 ]);
 
 function entryOf(deviceType: string | null | undefined): OtaImageEntry | null {
   return typeof deviceType === 'string' ? (images.get(deviceType) ?? null) : null;
+}
+
+function decoded(text: string | undefined): number[] | null {
+  return text === undefined ? null : Base64.decode(text);
+}
+
+function iteratorOf(
+  bytes: number[] | null,
+  kind: 'app' | 'stack',
+  deviceType: string | null | undefined,
+  messageSize: number,
+): OtaDataAttributeMessageIterator {
+  if (bytes === null) {
+    throw new Error(`No flash (${kind}) image available for device type ${String(deviceType)}`);
+  }
+  return new OtaDataAttributeMessageIterator(bytes, messageSize);
 }
 
 /**
@@ -137,19 +94,14 @@ export class OtaImageStore {
   }
 
   static getAppImageBytes(deviceType: string | null | undefined): number[] | null {
-    const text = entryOf(deviceType)?.appImageBase64;
-    return text === undefined ? null : Base64.decode(text);
+    return decoded(entryOf(deviceType)?.appImageBase64);
   }
 
   static getAppImageOtaDataAttributeMessageIterator(
     deviceType: string | null | undefined,
     messageSize: number,
   ): OtaDataAttributeMessageIterator {
-    const bytes = OtaImageStore.getAppImageBytes(deviceType);
-    if (bytes === null) {
-      throw new Error(`No flash (app) image available for device type ${String(deviceType)}`);
-    }
-    return new OtaDataAttributeMessageIterator(bytes, messageSize);
+    return iteratorOf(OtaImageStore.getAppImageBytes(deviceType), 'app', deviceType, messageSize);
   }
 
   static getStackImageVersion(deviceType: string | null | undefined): string | null {
@@ -157,8 +109,7 @@ export class OtaImageStore {
   }
 
   static getStackImageBytes(deviceType: string | null | undefined): number[] | null {
-    const text = entryOf(deviceType)?.stackImageBase64;
-    return text === undefined ? null : Base64.decode(text);
+    return decoded(entryOf(deviceType)?.stackImageBase64);
   }
 
   static getStackImageOtaDataAttributeMessageIterator(
@@ -166,10 +117,7 @@ export class OtaImageStore {
     messageSize: number,
   ): OtaDataAttributeMessageIterator {
     const bytes = OtaImageStore.getStackImageBytes(deviceType);
-    if (bytes === null) {
-      throw new Error(`No flash (stack) image available for device type ${String(deviceType)}`);
-    }
-    return new OtaDataAttributeMessageIterator(bytes, messageSize);
+    return iteratorOf(bytes, 'stack', deviceType, messageSize);
   }
 
   /** True when an image carried for the model only stands in for real firmware. */
