@@ -102,23 +102,9 @@ export class BtTransport {
     converter?: BytesConverter<T> | null,
     transactionId?: string | null,
   ): Promise<T | number[]> {
-    const made = transactionId === undefined ? this.createTranscationId() : null;
-    if (made !== null) {
-      this.registry.addActiveTransactionId(made);
-    }
-    let characteristic;
-    try {
-      characteristic = await this.central().readCharacteristicForDevice(
-        deviceId,
-        serviceUuid,
-        characteristicUuid,
-        made ?? transactionId ?? undefined,
-      );
-    } finally {
-      if (made !== null) {
-        this.registry.removeActiveTransactionId(made);
-      }
-    }
+    const characteristic = await this.underTransaction(transactionId, (id) =>
+      this.central().readCharacteristicForDevice(deviceId, serviceUuid, characteristicUuid, id),
+    );
     const bytes = valueBytesOf(characteristic);
     return converter === null || converter === undefined ? bytes : converter(bytes);
   }
@@ -132,25 +118,39 @@ export class BtTransport {
     transactionId?: string | null,
   ): Promise<void> {
     const value = Base64.encode(bytes);
-    const made = transactionId === null || transactionId === undefined;
-    const id = made ? this.createTranscationId() : transactionId;
-    if (made) {
-      this.registry.addActiveTransactionId(id);
-    }
     try {
-      await this.central().writeCharacteristicWithResponseForDevice(
-        deviceId,
-        serviceUuid,
-        characteristicUuid,
-        value,
-        id,
+      await this.underTransaction(transactionId ?? undefined, (id) =>
+        this.central().writeCharacteristicWithResponseForDevice(
+          deviceId,
+          serviceUuid,
+          characteristicUuid,
+          value,
+          id,
+        ),
       );
     } catch (error) {
       // Only the message goes up: the central's code stays here.
       throw new Error(errorMessageOf(error));
+    }
+  }
+
+  /**
+   * Runs the operation under the caller's id, or, when the id is absent, under a new one that is
+   * active only while the operation runs; null runs it under none.
+   */
+  private async underTransaction<T>(
+    transactionId: string | null | undefined,
+    run: (id: string | undefined) => Promise<T>,
+  ): Promise<T> {
+    const made = transactionId === undefined ? this.createTranscationId() : null;
+    if (made !== null) {
+      this.registry.addActiveTransactionId(made);
+    }
+    try {
+      return await run(made ?? transactionId ?? undefined);
     } finally {
-      if (made) {
-        this.registry.removeActiveTransactionId(id);
+      if (made !== null) {
+        this.registry.removeActiveTransactionId(made);
       }
     }
   }
@@ -283,21 +283,21 @@ export class BtTransport {
         finish(cancelledError());
         return;
       }
-      const transactionId = this.createTranscationId();
-      registry.addActiveTransactionId(transactionId);
       let failure: Error | null = null;
       try {
-        await this.writeWithResponseCharacteristic(
-          deviceId,
-          serviceUuid,
-          characteristicUuid,
-          chunk,
-          transactionId,
+        // Each chunk under its own id, made here and passed on.
+        await this.underTransaction(undefined, (id) =>
+          this.writeWithResponseCharacteristic(
+            deviceId,
+            serviceUuid,
+            characteristicUuid,
+            chunk,
+            id,
+          ),
         );
       } catch (error) {
         failure = asError(error);
       }
-      registry.removeActiveTransactionId(transactionId);
       if (failure !== null) {
         finish(failure);
         return;
