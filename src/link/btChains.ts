@@ -188,20 +188,25 @@ function writeWeek(
   });
 }
 
-/** The week from its bytes, then written. */
-function writeWeekBytes(
-  this: ChainApi,
-  deviceId: string,
-  bytes: readonly number[],
-  chunkSize: number,
-  callback: SplitWriteCallback,
-): void {
-  const chain = new CallbackChain(callback, writeFailure, 'the week write');
-  chain.run(() => {
-    const collection = new CalendarDayMessageCollection();
-    collection.setFromBytes(bytes);
-    this.setCalendarDayCollection(deviceId, collection, chunkSize, (error) => chain.end(error));
-  });
+/** A write of a whole week or list given as its bytes: made of them, then written. */
+function fromBytes(
+  write: 'setCalendarDayCollection' | 'setSlaveDeviceRecordList',
+  create: () => { setFromBytes(bytes: readonly number[]): void },
+) {
+  return function (
+    this: ChainApi,
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void {
+    const chain = new CallbackChain(callback, writeFailure, `${write}Bytes`);
+    chain.run(() => {
+      const whole = create();
+      whole.setFromBytes(bytes);
+      this[write](deviceId, whole as never, chunkSize, (error) => chain.end(error));
+    });
+  };
 }
 
 /**
@@ -287,22 +292,6 @@ function writeSlaveList(
   });
 }
 
-/** The list from its bytes, then written. */
-function writeSlaveListBytes(
-  this: ChainApi,
-  deviceId: string,
-  bytes: readonly number[],
-  chunkSize: number,
-  callback: SplitWriteCallback,
-): void {
-  const chain = new CallbackChain(callback, writeFailure, 'the slave list write');
-  chain.run(() => {
-    const list = new SlaveDeviceRecordList();
-    list.setFromBytes(bytes);
-    this.setSlaveDeviceRecordList(deviceId, list, chunkSize, (error) => chain.end(error));
-  });
-}
-
 /** Manufacturer name, model number and hardware revision, read one after another. */
 async function readDeviceInformation(
   this: ChainApi,
@@ -347,7 +336,10 @@ export const CHAIN_OPERATIONS = {
     this.getCalendarDayCollection(deviceId, asBytesCallback(callback));
   },
   setCalendarDayCollection: writeWeek,
-  setCalendarDayCollectionBytes: writeWeekBytes,
+  setCalendarDayCollectionBytes: fromBytes(
+    'setCalendarDayCollection',
+    () => new CalendarDayMessageCollection(),
+  ),
   getSlaveDeviceRecordList: readSlaveList,
   getSlaveDeviceRecordListBytes(
     this: ChainApi,
@@ -357,7 +349,10 @@ export const CHAIN_OPERATIONS = {
     this.getSlaveDeviceRecordList(deviceId, asBytesCallback(callback));
   },
   setSlaveDeviceRecordList: writeSlaveList,
-  setSlaveDeviceRecordListBytes: writeSlaveListBytes,
+  setSlaveDeviceRecordListBytes: fromBytes(
+    'setSlaveDeviceRecordList',
+    () => new SlaveDeviceRecordList(),
+  ),
 };
 
 export type ChainOperations = {

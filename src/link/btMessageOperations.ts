@@ -259,6 +259,22 @@ function operationsOf(key: string, row: MessageRow<unknown, Op, boolean>): Recor
       },
     };
   }
+  function writeSplit(
+    this: MessagePrimitives,
+    deviceId: string,
+    bytes: readonly number[],
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ) {
+    this.writeWithResponseCharacteristicSplit(
+      deviceId,
+      service(),
+      uuid(),
+      chunkSize,
+      bytes,
+      callback,
+    );
+  }
   return {
     get(deviceId: string, callback: SplitReadCallback<unknown>) {
       this.readCharacteristicSplit(deviceId, service(), uuid(), decode, callback);
@@ -274,30 +290,9 @@ function operationsOf(key: string, row: MessageRow<unknown, Op, boolean>): Recor
         callback(asError(error));
         return;
       }
-      this.writeWithResponseCharacteristicSplit(
-        deviceId,
-        service(),
-        uuid(),
-        chunkSize,
-        bytes,
-        callback,
-      );
+      writeSplit.call(this, deviceId, bytes, chunkSize, callback);
     },
-    setBytes(
-      deviceId: string,
-      bytes: readonly number[],
-      chunkSize: number,
-      callback: SplitWriteCallback,
-    ) {
-      this.writeWithResponseCharacteristicSplit(
-        deviceId,
-        service(),
-        uuid(),
-        chunkSize,
-        bytes,
-        callback,
-      );
-    },
+    setBytes: writeSplit,
   };
 }
 
