@@ -72,13 +72,19 @@ export class ByteCodec {
   /** Each source value is written as an unsigned byte, under the same rule; all or none. */
   static pushBytes(source: ByteSource, list: number[]): void {
     const start = list.length;
-    try {
-      for (let i = 0; i < source.length; i++) {
-        list.push(ByteCodec.whole(source[i] ?? 0, 0, 0xff, 'an unsigned byte'));
+    for (let i = 0; i < source.length; i++) {
+      const value = source[i] ?? 0;
+      // A whole byte, as nearly every source holds, goes straight in (0 in place of -0).
+      if (Number.isInteger(value) && value >= 0 && value <= 0xff) {
+        list.push(value + 0);
+        continue;
       }
-    } catch (error) {
-      list.length = start;
-      throw error;
+      try {
+        list.push(ByteCodec.whole(value, 0, 0xff, 'an unsigned byte'));
+      } catch (error) {
+        list.length = start;
+        throw error;
+      }
     }
   }
 
