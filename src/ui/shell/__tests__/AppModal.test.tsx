@@ -146,8 +146,10 @@ function fakeController(): jest.Mocked<AppModalController> {
     setWaitingProcessModalHidden: jest.fn(),
     sendDateAndTimeFromHostToThermostat: jest.fn(() => Promise.resolve()),
     setSystemsTimeDifferenceGreaterThanAllowedConfirmed: jest.fn(),
-    sendDeviceInformationServiceDeviceName: jest.fn(() => Promise.resolve()),
-    storeDsEntryKnownPairedDevices: jest.fn(() => Promise.resolve()),
+    sendDeviceInformationServiceDeviceName: jest.fn((_name: string) => Promise.resolve()),
+    storeDsEntryKnownPairedDevices: jest.fn((_entry: DSEntryKnownPairedDevices) =>
+      Promise.resolve(),
+    ),
   };
 }
 
