@@ -58,11 +58,64 @@ async function checkIconSheet({ browser, url, artifacts }) {
   }
 }
 
+// The shared controls, and each app-wide modal opened over them and closed by its own button.
+async function checkShellSheet({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  try {
+    await page.goto(`${url}#shell-sheet`, { waitUntil: 'load' });
+    await byId('ShellSheet').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(artifacts, 'shell-sheet.png') });
+    await byId('ViewContentContainerInApp.ScrollView').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.screenshot({ path: path.join(artifacts, 'shell-sheet-end.png') });
+    await byId('ShellSheet.Gauge.Plus').click();
+    await byId('ShellSheet.Gauge.Value')
+      .filter({ hasText: '65 min' })
+      .waitFor({ timeout: 5000 })
+      .catch(() => errors.push('the gauge does not show "65 min" after one "+"'));
+    await byId('ViewContentContainerInApp.ScrollView').evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    // Each modal: what shows it is up, and the button that closes it (null: the Escape key,
+    // the browser's close request).
+    const modals = [
+      ['WaitingProcess', '[role="progressbar"]', null],
+      ['ChildLockPinCode', 'text=PIN requested', 'CANCEL'],
+      ['SaveChanges', 'text=Save changes?', 'NO'],
+      ['ErrorNotification', 'text=Connection to thermostat lost unexpectedly.', 'OK'],
+      ['Notification', 'text=Wrong PIN code', 'OK'],
+      ['TimeDiffers', 'text=Synchronize time', 'CANCEL'],
+      ['BtDisabled', 'text=Bluetooth disabled', 'CANCEL'],
+      ['DeviceRename', '[data-testid="Devices.DeviceRename.InputField"]', 'CANCEL'],
+    ];
+    for (const [kind, shown, closer] of modals) {
+      await byId(`ShellSheet.Open.${kind}`).click();
+      const marker = page.locator(shown).first();
+      await marker.waitFor({ timeout: 5000 });
+      await page.screenshot({ path: path.join(artifacts, `modal-${kind}.png`) });
+      if (closer === null) await page.keyboard.press('Escape');
+      // The modal's own button: the last of that text on the page, above the sheet's own.
+      else await page.getByText(closer, { exact: true }).last().click();
+      await marker.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
+        errors.push(`${kind} stays open after ${closer ?? 'Escape'}`);
+      });
+    }
+    return errors.map((e) => `shell sheet: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
     ['root renders', checkRootRenders],
     ['icon sheet', checkIconSheet],
+    ['shell sheet', checkShellSheet],
   ]) {
     try {
       failures.push(...(await check(context)));

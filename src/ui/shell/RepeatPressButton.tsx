@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { View } from 'react-native';
 
 import { Styles } from './Styles';
 
@@ -61,10 +61,14 @@ export function RepeatPressButton(props: RepeatPressButtonProps): React.JSX.Elem
     state.timer = setTimeout(repeat, latest.current.singlePressTresholdTime);
   };
 
+  // The responder itself, not a pressable: that one delays its press-in on the web, so a short
+  // click would never step.
   return (
-    <Pressable
-      onPressIn={pressIn}
-      onPressOut={release}
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={pressIn}
+      onResponderRelease={release}
+      onResponderTerminate={release}
       testID={props.testId}
       accessibilityRole="button"
       style={{
@@ -75,6 +79,6 @@ export function RepeatPressButton(props: RepeatPressButtonProps): React.JSX.Elem
       }}
     >
       {props.content}
-    </Pressable>
+    </View>
   );
 }

@@ -12,6 +12,12 @@ const hundredValues: ValueLabel<number>[] = Array.from({ length: 100 }, (_, i) =
   label: `${i * 5} min`,
 }));
 
+/** A press shorter than the repeat threshold. */
+async function tap(testId: string): Promise<void> {
+  await fireEvent(screen.getByTestId(testId), 'responderGrant');
+  await fireEvent(screen.getByTestId(testId), 'responderRelease');
+}
+
 describe('RepeatPressButton', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -35,7 +41,7 @@ describe('RepeatPressButton', () => {
     const start = Date.now();
     const calls: [number, number][] = [];
     onPress.mockImplementation((step: number) => calls.push([Date.now() - start, step]));
-    await fireEvent(screen.getByTestId('Step'), 'pressIn');
+    await fireEvent(screen.getByTestId('Step'), 'responderGrant');
     await act(() => jest.advanceTimersByTime(ms));
     return calls;
   }
@@ -61,17 +67,21 @@ describe('RepeatPressButton', () => {
     ]);
   });
 
-  it('gives one call for a tap, and starts over at step 1 when pressed again', async () => {
-    const onPress = await renderButton();
-    await holdFor(1000, onPress);
-    await fireEvent(screen.getByTestId('Step'), 'pressOut');
-    onPress.mockClear();
-    await act(() => jest.advanceTimersByTime(2000));
-    expect(onPress).not.toHaveBeenCalled();
-    const calls = await holdFor(600, onPress);
-    await fireEvent(screen.getByTestId('Step'), 'pressOut');
-    expect(calls).toEqual([[0, 1]]);
-  });
+  // A scroll that takes the touch over ends the hold as a release does.
+  it.each(['responderRelease', 'responderTerminate'])(
+    'after %s stops, gives one call for a tap and starts over at step 1',
+    async (ending) => {
+      const onPress = await renderButton();
+      await holdFor(1000, onPress);
+      await fireEvent(screen.getByTestId('Step'), ending);
+      onPress.mockClear();
+      await act(() => jest.advanceTimersByTime(2000));
+      expect(onPress).not.toHaveBeenCalled();
+      const calls = await holdFor(600, onPress);
+      await fireEvent(screen.getByTestId('Step'), 'responderRelease');
+      expect(calls).toEqual([[0, 1]]);
+    },
+  );
 
   it('stops repeating when removed while held', async () => {
     const onPress = await renderButton();
@@ -108,7 +118,7 @@ describe('PlusMinusGauge', () => {
       onValueChanged.mockImplementation((value: number) =>
         positions.push([Date.now() - start, value / 5]),
       );
-      await fireEvent(screen.getByTestId('Gauge.Plus'), 'pressIn');
+      await fireEvent(screen.getByTestId('Gauge.Plus'), 'responderGrant');
       await act(() => jest.advanceTimersByTime(1300));
       expect(positions).toEqual([
         [0, 1],
@@ -133,7 +143,7 @@ describe('PlusMinusGauge', () => {
       const reports = onValueChanged.mock.calls.length;
       await act(() => jest.advanceTimersByTime(500));
       expect(onValueChanged).toHaveBeenCalledTimes(reports);
-      await fireEvent(screen.getByTestId('Gauge.Plus'), 'pressOut');
+      await fireEvent(screen.getByTestId('Gauge.Plus'), 'responderRelease');
     } finally {
       jest.useRealTimers();
     }
@@ -147,22 +157,20 @@ describe('PlusMinusGauge', () => {
   });
 
   it('does nothing for "-" at the first value, and moves on "+"', async () => {
-    const user = userEvent.setup();
     const onValueChanged = await renderGauge(hundredValues, 0);
-    await user.press(screen.getByTestId('Gauge.Minus'));
+    await tap('Gauge.Minus');
     expect(onValueChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('Gauge.Value')).toHaveTextContent('0 min');
-    await user.press(screen.getByTestId('Gauge.Plus'));
+    await tap('Gauge.Plus');
     expect(onValueChanged).toHaveBeenLastCalledWith(5);
     expect(screen.getByTestId('Gauge.Value')).toHaveTextContent('5 min');
   });
 
   it('starts at the value given and steps down by one', async () => {
-    const user = userEvent.setup();
     const onValueChanged = await renderGauge(hundredValues, 250);
     expect(screen.getByTestId('Gauge.Value')).toHaveTextContent('250 min');
     expect(onValueChanged).not.toHaveBeenCalled();
-    await user.press(screen.getByTestId('Gauge.Minus'));
+    await tap('Gauge.Minus');
     expect(onValueChanged).toHaveBeenCalledWith(245);
   });
 });
