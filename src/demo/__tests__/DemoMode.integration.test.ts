@@ -1,9 +1,11 @@
 import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { OtaImageStore } from '../../link/OtaImageStore';
+import type { BleScanReport } from '../../platform/ble/bleCentral.types';
 import { AdvertisementParser } from '../../protocol/AdvertisementParser';
 import { CalendarControlDataEnum } from '../../protocol/CalendarControlDataEnum';
 import type { CalendarDayMessageCollection } from '../../protocol/CalendarDayMessageCollection';
 import { OtaControlAttributeMessage } from '../../protocol/OtaControlAttributeMessage';
+import { OtaDataAttributeMessage } from '../../protocol/OtaDataAttributeMessage';
 import { PowerControlCycleMessage } from '../../protocol/PowerControlCycleMessage';
 import { MockPersistentDataStore } from '../../store/MockPersistentDataStore';
 import { DemoDataStoreInitializer } from '../DemoDataStoreInitializer';
@@ -77,9 +79,21 @@ describe('demo mode over the mocked BT API', () => {
     const device = manager.mockGetAvailableDevices()[0];
     const id = device?.id ?? '';
     await connectWithResetId(api, id, DemoDevices[0]?.deviceFactoryResetId ?? -1);
-    const advertisement = () =>
-      AdvertisementParser.parse(device?.localName, device?.manufacturerData);
-    expect(advertisement().isDfuMode()).toBe(false);
+    // What a scan reports of the device, as the app looks for it.
+    const advertisement = async () => {
+      const reports: BleScanReport[] = [];
+      api.startDeviceScan(
+        (report) => reports.push(report),
+        (error) => {
+          throw error;
+        },
+      );
+      await jest.advanceTimersByTimeAsync(100);
+      api.stopDeviceScan();
+      const report = reports.find((r) => r.id === id);
+      return AdvertisementParser.parse(report?.localName, report?.manufacturerData);
+    };
+    expect((await advertisement()).isDfuMode()).toBe(false);
 
     await settle(
       api.setOtaControlAttribute(id, OtaControlAttributeMessage.createRebootToDfuMode()),
@@ -88,15 +102,20 @@ describe('demo mode over the mocked BT API', () => {
     expect(dropped).toEqual([]);
     await jest.advanceTimersByTimeAsync(500);
     expect(dropped).toEqual([id]);
-    expect(advertisement().isDfuMode()).toBe(true);
+    const updateMode = await advertisement();
+    expect(updateMode.isDfuMode()).toBe(true);
     expect(
-      advertisement().isMatchingMacAddressBytes([...(DemoDevices[0]?.btDeviceMAC ?? [])], true),
+      updateMode.isMatchingMacAddressBytes([...(DemoDevices[0]?.btDeviceMAC ?? [])], true),
     ).toBe(true);
 
     await settle(api.connectToDevice(id));
     expect((await settle(api.getOtaVersion(id))).getVersion()).toBe(1);
     await settle(api.setOtaControlAttribute(id, OtaControlAttributeMessage.createStartOtaUpload()));
-    const image = OtaImageStore.getAppImageOtaDataAttributeMessageIterator('TAVIX20', 20);
+    // The largest data messages keep the upload short; the simulated device takes any size.
+    const image = OtaImageStore.getAppImageOtaDataAttributeMessageIterator(
+      'TAVIX20',
+      OtaDataAttributeMessage.getMaximumChunkSize(),
+    );
     const uploaded = new Promise<boolean>((resolve) => {
       void api.setOtaDataAttributesIter(
         id,
@@ -113,7 +132,7 @@ describe('demo mode over the mocked BT API', () => {
     );
 
     expect((await settle(api.getOtaVersion(id))).getVersion()).toBe(0);
-    expect(advertisement().isDfuMode()).toBe(false);
+    expect((await advertisement()).isDfuMode()).toBe(false);
     expect((await settle(api.getSoftwareRevisionString(id))).getVersionString()).toBe(
       `${OtaImageStore.getAppImageVersionFull('TAVIX20')};${OtaImageStore.getStackImageVersion('TAVIX20')};0x0000D380`,
     );
