@@ -9,7 +9,6 @@ export class BtStateHandling {
   /** Registered on every BT API that the controller makes; told every adapter state. */
   onBtStateChangeHandler(_state: BleAdapterState): void {
     // Registered at start-up; following the adapter is still to come.
-    void this.ctx;
   }
 
   async startBtDiscoverableDeviceScan(_dismissErrors?: boolean | null): Promise<void> {

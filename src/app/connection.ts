@@ -20,7 +20,6 @@ export class Connection {
     _retry?: boolean | null,
     _startPollers?: boolean | null,
   ): Promise<void> {
-    void this.ctx;
     throw notBuiltYet('connectToDevice');
   }
 

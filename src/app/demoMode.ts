@@ -7,7 +7,6 @@ export class DemoModeSwitch {
   constructor(private readonly ctx: ControllerContext) {}
 
   async enableDemoMode(_automaticConnect?: boolean | null): Promise<void> {
-    void this.ctx;
     throw notBuiltYet('enableDemoMode');
   }
 

@@ -15,7 +15,6 @@ export class Pairing {
     _advertisementInfo: AdvertisementInfo,
     _onPaired?: OnPairedCallback | null,
   ): Promise<void> {
-    void this.ctx;
     throw notBuiltYet('pairDevice');
   }
 

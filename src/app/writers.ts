@@ -30,7 +30,6 @@ export class Writers {
   constructor(private readonly ctx: ControllerContext) {}
 
   async sendBoostMessage(_message: BoostMessage): Promise<void> {
-    void this.ctx;
     throw notBuiltYet('sendBoostMessage');
   }
 
