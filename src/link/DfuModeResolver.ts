@@ -1,5 +1,6 @@
 import { BtUuids } from '../protocol/BtUuids';
 import type { OtaVersionMessage } from '../protocol/OtaVersionMessage';
+import { BtServices } from './BtServices';
 
 interface ResolvedCharacteristic {
   readonly uuid: string;
@@ -33,7 +34,7 @@ export class DfuModeResolver {
   ): Promise<boolean> {
     if (!device) return false;
     const services = await device.services();
-    const otaService = services.find((service) => service.uuid === BtUuids.getOtaServiceUUID());
+    const otaService = services.find((service) => service.uuid === BtServices.ota());
     if (!otaService) return false;
     const wanted = [
       BtUuids.getOtaDataAttributeUUID(),
