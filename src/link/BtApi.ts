@@ -59,7 +59,11 @@ function bindOperations(object: object): void {
   ) {
     for (const name of Object.getOwnPropertyNames(p)) {
       const member = Object.getOwnPropertyDescriptor(p, name)?.value;
-      if (name !== 'constructor' && typeof member === 'function' && !Object.hasOwn(self, name)) {
+      if (
+        name !== 'constructor' &&
+        typeof member === 'function' &&
+        !Object.prototype.hasOwnProperty.call(self, name)
+      ) {
         self[name] = (member as (...args: unknown[]) => unknown).bind(object);
       }
     }
@@ -98,10 +102,15 @@ export interface BtApi
   extends MessageOperations, ChainOperations, NotificationOperations, TransportOperations {}
 
 /**
- * The app's only gateway to the BLE central. A variant hands the constructor the factory of its
- * central and, if it likes, overrides `clearEx`; the constructor calls nothing a variant
- * overrides, so a variant's own fields are safe to use. Every operation is bound to its object,
- * so that callers may keep one and call it on its own.
+ * The app's only gateway to the BLE central. This class holds its life, listeners, scanning and
+ * connections; the reads and writes are the transport's (`BtTransport`, with the one
+ * `CancellationRegistry` of what a disconnect cancels), the message operations come from the rows
+ * of `btMessageOperations`, and the operations over several steps from `btChains`.
+ *
+ * A variant hands the constructor the factory of its central and, if it likes, overrides
+ * `clearEx`; the constructor calls nothing a variant overrides, so a variant's own fields are
+ * safe to use. Every operation is bound to its object, so that callers may keep one and call it
+ * on its own.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BtApi {
