@@ -19,7 +19,7 @@ export class Base64 {
   /** Built a chunk of character codes at a time: firmware images are encoded while the app starts. */
   static encode(bytes: ByteSource): string {
     const parts: string[] = [];
-    const codes = new Array<number>(ENCODE_CHUNK_GROUPS * 4);
+    const codes = new Array<number>(Math.min(ENCODE_CHUNK_GROUPS, Math.ceil(bytes.length / 3)) * 4);
     for (let start = 0; start < bytes.length; start += ENCODE_CHUNK_GROUPS * 3) {
       const end = Math.min(start + ENCODE_CHUNK_GROUPS * 3, bytes.length);
       let n = 0;
@@ -34,7 +34,7 @@ export class Base64 {
         codes[n++] = left > 1 ? (ALPHABET_CODES[(group >> 6) & 0x3f] ?? PAD_CODE) : PAD_CODE;
         codes[n++] = left > 2 ? (ALPHABET_CODES[group & 0x3f] ?? PAD_CODE) : PAD_CODE;
       }
-      parts.push(String.fromCharCode(...codes.slice(0, n)));
+      parts.push(String.fromCharCode(...(n === codes.length ? codes : codes.slice(0, n))));
     }
     return parts.join('');
   }
