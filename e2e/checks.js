@@ -7,15 +7,41 @@ async function checkRootRenders({ browser, url, artifacts }) {
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   try {
     await page.goto(url, { waitUntil: 'load' });
-    // The controller has started once the view manager names the first screen.
-    const screenName = page.locator('[data-testid="ViewManager.CurrentScreenName"]');
-    await screenName.waitFor({ timeout: 15000 });
-    const shown = (await screenName.textContent())?.trim();
-    if (shown !== 'ScreenSplashScreen') {
-      errors.push(`started on "${shown}", not on the splash screen`);
-    }
+    // The controller has started once the view manager shows the first screen.
+    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 15000 });
     await page.screenshot({ path: path.join(artifacts, 'root.png') });
     return errors.map((e) => `root: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
+// In a wide window the app is a phone-width column in the middle, the window's full height.
+async function checkPhoneColumnInWideWindow({ browser, url, artifacts }) {
+  const viewport = { width: 1280, height: 800 };
+  const page = await browser.newPage({ viewport });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 15000 });
+    const column = await page.locator('[data-testid="PhoneColumn"]').boundingBox();
+    await page.screenshot({ path: path.join(artifacts, 'phone-column-wide.png') });
+    if (!column) {
+      errors.push('no phone column');
+    } else {
+      const centre = column.x + column.width / 2;
+      if (column.width < 320 || column.width > 480) {
+        errors.push(`the column is ${column.width} wide, not phone-width`);
+      }
+      if (Math.abs(centre - viewport.width / 2) > 1) {
+        errors.push(`the column is centred at ${centre}, not at ${viewport.width / 2}`);
+      }
+      if (Math.abs(column.height - viewport.height) > 1) {
+        errors.push(`the column is ${column.height} high, not the window's ${viewport.height}`);
+      }
+    }
+    return errors.map((e) => `phone column: ${e}`);
   } finally {
     await page.close();
   }
@@ -114,6 +140,7 @@ async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
     ['root renders', checkRootRenders],
+    ['phone column in a wide window', checkPhoneColumnInWideWindow],
     ['icon sheet', checkIconSheet],
     ['shell sheet', checkShellSheet],
   ]) {

@@ -44,9 +44,7 @@ describe('the root', () => {
     await screen.findByText(ScreenNames.Splash);
     const controller = mount.mock.contexts[0] as AppController;
     await act(async () => controller.publishedFunctions.navigateTo(ScreenNames.Welcome));
-    expect(screen.getByTestId('ViewManager.CurrentScreenName')).toHaveTextContent(
-      ScreenNames.Welcome,
-    );
+    expect(screen.getByText(ScreenNames.Welcome)).toBeTruthy();
   });
 
   it('shows nothing while the fonts are not ready, even with the state loaded', async () => {

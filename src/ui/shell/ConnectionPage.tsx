@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
+import { AppText } from './AppText';
 import type { PageChoice } from './PageChoice';
 import { Styles } from './Styles';
 
@@ -24,13 +25,9 @@ export function ConnectionPageContent({ kind }: { kind: ConnectionPageKind }): R
   const page = PAGES[kind];
   return (
     <View style={Styles.styles.containerCenteredFlex1}>
-      <Text
-        allowFontScaling={false}
-        style={[Styles.styles.textTitleDefault, styles.text]}
-        testID={page.testID}
-      >
+      <AppText style={[Styles.styles.textTitleDefault, styles.text]} testID={page.testID}>
         {I18n.t(page.textKey)}
-      </Text>
+      </AppText>
       <ActivityIndicator size="large" color={Styles.colors.textDefault} />
     </View>
   );

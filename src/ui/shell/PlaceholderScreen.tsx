@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from './AppText';
 import type { ScreenProps } from './ScreenProps';
 import { Styles } from './Styles';
 
@@ -12,9 +13,7 @@ export function placeholderScreen(
   function Placeholder(): React.JSX.Element {
     return (
       <View style={Styles.styles.containerCenteredFlex1}>
-        <Text allowFontScaling={false} style={Styles.styles.textSubTitleDefault}>
-          {screenName}
-        </Text>
+        <AppText style={Styles.styles.textSubTitleDefault}>{screenName}</AppText>
       </View>
     );
   }

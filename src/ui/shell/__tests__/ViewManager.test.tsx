@@ -7,9 +7,9 @@ import { ScreenNames } from '../../../config/ScreenNames';
 import type { FakeBackButton } from '../../../platform/backButton/backButton.fake';
 import type { FakePlatformInfo } from '../../../platform/platformInfo/platformInfo.fake';
 import { ScreenFactory } from '../ScreenFactory';
-import type { ScreenProps, ViewManagerProps } from '../ScreenProps';
+import type { ScreenProps } from '../ScreenProps';
 import { ViewManager } from '../ViewManager';
-import type { NavigationController } from '../ViewNavigation';
+import { createScreenProperties } from './screenPropertiesFixture';
 
 jest.mock('../../../platform/backButton/backButton', () => ({
   backButton: jest
@@ -31,29 +31,7 @@ const fakePlatform = jest.requireMock<{ platformInfo: FakePlatformInfo }>(
 
 const { Connected, ConnectedOTA, Connecting, Disconnected, Pairing } = DeviceConnectionState;
 
-function fakeController(): jest.Mocked<NavigationController> {
-  return {
-    navigateTo: jest.fn(),
-    navigateToNoReturn: jest.fn(),
-    navigateBack: jest.fn(),
-    dispatchReduxAction: jest.fn(),
-    addNotificationStringToUser: jest.fn(),
-  };
-}
-
-function propsOf(change: Partial<ViewManagerProps> = {}): ViewManagerProps {
-  return {
-    controller: fakeController(),
-    currentScreenName: ScreenNames.Splash,
-    deviceConnectionState: Disconnected,
-    connectedDeviceInDfuMode: null,
-    isMandatoryMessagesRead: false,
-    isExternalControlBT: false,
-    childLockMessage: null,
-    isChildLockPinCodeEntered: false,
-    ...change,
-  };
-}
+const propsOf = createScreenProperties;
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -146,7 +124,7 @@ describe('ViewManager screens', () => {
     });
     await render(<ViewManager {...props} />);
     await userEvent.press(screen.getByTestId('Stateful.Button'));
-    await screen.rerender(<ViewManager {...props} isExternalControlBT={null} />);
+    await screen.rerender(<ViewManager {...props} isExternalControlIO />);
     expect(screen.getByText('pressed 1')).toBeTruthy();
 
     await screen.rerender(<ViewManager {...props} deviceConnectionState={Connecting} />);
@@ -202,7 +180,7 @@ describe('ViewManager and the hardware back button', () => {
     fakePlatform.set('android', 33);
     const props = propsOf({ currentScreenName: ScreenNames.Home });
     await render(<ViewManager {...props} />);
-    await screen.rerender(<ViewManager {...props} isExternalControlBT={null} />);
+    await screen.rerender(<ViewManager {...props} isExternalControlIO />);
     expect(fakeBackButton.listenerCount()).toBe(1);
     expect(fakeBackButton.press()).toBe(false);
 
