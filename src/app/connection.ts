@@ -1,78 +1,394 @@
-import type { BleCentralError, BleDevice } from '../platform/ble/bleCentral.types';
+import { ApplicationConfig } from '../config/ApplicationConfig';
+import { DeviceConnectionState } from '../config/DeviceConnectionState';
+import { ScreenNames } from '../config/ScreenNames';
+import { DeviceMessageSender } from '../link/DeviceMessageSender';
+import { errorMessageOf } from '../link/linkErrors';
+import { linkLog } from '../link/linkLog';
+import { ResetIdSendException } from '../link/ResetIdSendException';
+import type {
+  BleCentralError,
+  BleConnectOptions,
+  BleDevice,
+} from '../platform/ble/bleCentral.types';
+import { BtUuids } from '../protocol/BtUuids';
+import { DeviceFactoryResetIdMessage } from '../protocol/DeviceFactoryResetIdMessage';
+import { AppActions } from '../state/AppActions';
+import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
+import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
+import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
+import { StateKeys } from '../state/StateKeys';
 import type { DeviceInfo } from '../store/DeviceInfo';
 import type { ControllerContext } from './ControllerContext';
-import { notBuiltYet } from './notBuiltYet';
 
 export type OnConnectedCallback = (device: BleDevice) => void;
 export type OnConnectFailureCallback = () => void;
+
+const CONNECT_FAILED = 'global_ConnectToDeviceFailed';
+const RESET_ID_REFUSED = 'global_ConnectToDeviceFailedDueIncorrectDeviceFactoryResetId';
+const IN_DFU_MODE_ON_CONNECT = 'global_Notification_DeviceInDFUModeOnConnectFlashRequired';
+const CONNECTION_DROPPED = 'global_ConnectionToDeviceDropped';
+
+const log = (text: string): void => linkLog(text, 'AppController');
 
 /** The one connection: the full and the bare connect, update-mode routing and disconnecting. */
 export class Connection {
   constructor(private readonly ctx: ControllerContext) {}
 
+  /**
+   * Connects, proves the stored reset id by a read and starts the pollers. Never fails: every
+   * failure ends in a notice and a screen.
+   */
   async connectToDevice(
-    _deviceId: string,
-    _knownDeviceId: string | null,
-    _macAddressBytes: readonly number[] | null,
-    _deviceFactoryResetId: number | null,
-    _onConnected?: OnConnectedCallback | null,
-    _onFailure?: OnConnectFailureCallback | null,
-    _retry?: boolean | null,
-    _startPollers?: boolean | null,
+    deviceId: string,
+    knownDeviceId: string | null,
+    macAddressBytes: readonly number[] | null,
+    deviceFactoryResetId: number | null,
+    onConnected?: OnConnectedCallback | null,
+    onFailure?: OnConnectFailureCallback | null,
+    retry?: boolean | null,
+    startPollers?: boolean | null,
   ): Promise<void> {
-    throw notBuiltYet('connectToDevice');
+    const current = this.ctx.state.getConnectedDevice();
+    if (current !== null) {
+      if (current.id === deviceId) return;
+      await this.disconnectDevice(current.id);
+    }
+    const { dispatch } = this.ctx.store;
+    let device: BleDevice | null = null;
+    try {
+      dispatch(AppActions.setChildLockPinCodeEntered(false));
+      dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(false));
+      dispatch(ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Connecting));
+
+      device = await this.guarded(() => this.connectTries(deviceId, deviceFactoryResetId, retry));
+      if (device === null || !(await device.isConnected())) {
+        this.clearDeviceDataAndPollersDueDeviceDisconnect(deviceId);
+        await this.connectFailed(device, onFailure);
+        return;
+      }
+      const connected = device;
+
+      const knownDevices = this.ctx.state.getDsEntryKnownPairedDevices();
+      // A copy: the state's entry is read-only, and the store takes the changed one.
+      const entry = knownDevices?.clone() ?? null;
+      const info = entry?.getDeviceInfo(connected.id, macAddressBytes) ?? null;
+      const mac = info === null ? macAddressBytes : (info.getMacAddressBytes() ?? macAddressBytes);
+      const model = info?.getDeviceModel() ?? null;
+      if (info !== null) {
+        dispatch(ConnectedDeviceActions.setConnectedDeviceMacAddress(mac ?? null));
+      }
+
+      if (ConnectedDeviceSelectors.isConnectedDeviceInDfuMode(this.ctx.store) !== false) {
+        await this.handleConnectedDeviceBeingInDfuModeOnConnect(
+          deviceId,
+          knownDeviceId,
+          mac ?? null,
+          model,
+        );
+        return;
+      }
+
+      const proven = await this.guarded(async () => {
+        await this.readRevisions(connected, entry, info);
+        if (!(await this.proveResetId(connected))) {
+          await this.disconnectDevice(connected.id);
+          this.ctx.notices.addError(RESET_ID_REFUSED);
+          this.ctx.modules.stateOperations.navigateToNoReturn(ScreenNames.Home);
+          return false;
+        }
+        if (entry !== null && info !== null) {
+          info.setDfuMode(false);
+          await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+        }
+        return true;
+      });
+      if (!proven) return;
+
+      onConnected?.(connected);
+      dispatch(ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Connected));
+      if (startPollers !== false) {
+        await this.ctx.modules.pollerResults.startDeviceDataPollers(this.ctx.getBtApi(), connected);
+      }
+    } catch (error) {
+      log(`Connect to ${deviceId} failed: ${errorMessageOf(error)}`);
+      await this.connectFailed(device, onFailure);
+    }
   }
 
+  /**
+   * One connect, with discovery, the reset-id write and the update-mode test as asked. Gives
+   * null when the link could not be made; fails only with `ResetIdSendException`, after
+   * disconnecting, when a reset id was given, update mode was not resolved and the write failed.
+   */
   async connectToDevicePure(
-    _deviceId: string,
-    _discover: boolean,
-    _resolveDfuMode: boolean,
-    _deviceFactoryResetId?: number | null,
+    deviceId: string,
+    discover: boolean,
+    resolveDfuMode: boolean,
+    deviceFactoryResetId?: number | null,
   ): Promise<BleDevice | null> {
-    throw notBuiltYet('connectToDevicePure');
+    const btApi = this.ctx.getBtApi();
+    const mtu = ApplicationConfig.getRequestedMtuOnConnect();
+    const options: BleConnectOptions | undefined =
+      mtu === null ? undefined : { autoConnect: false, requestMTU: mtu };
+    const { dispatch } = this.ctx.store;
+    let device: BleDevice | null = null;
+    // null: no reset id was written, or the update-mode test stands in for its proof.
+    let resetIdWritten: boolean | null = null;
+    try {
+      device = await btApi.connectToDevice(deviceId, options);
+      if (discover) {
+        device = await btApi.discoverAllServicesAndCharacteristicsForDevice(deviceId);
+      }
+      if (deviceFactoryResetId !== null && deviceFactoryResetId !== undefined) {
+        const present = await btApi.isCharacteristicPresent(
+          device.id,
+          BtUuids.getThermostatCustomServiceUUID(),
+          BtUuids.getDeviceFactoryResetIdUUID(),
+        );
+        resetIdWritten =
+          present &&
+          (await DeviceMessageSender.sendDeviceFactoryResetIdMessage(
+            btApi,
+            device,
+            DeviceFactoryResetIdMessage.create(deviceFactoryResetId),
+            ApplicationConfig.getMessageSendTryCount(),
+          ));
+      }
+      if (resolveDfuMode === true) {
+        const inDfuMode = await this.ctx.modules.ota.resolveIsDeviceInDfuMode(device);
+        dispatch(ConnectedDeviceActions.setConnectedDeviceInDfuMode(inDfuMode));
+        resetIdWritten = null;
+      } else {
+        dispatch(ConnectedDeviceActions.setConnectedDeviceInDfuMode(null));
+      }
+    } catch (error) {
+      log(`Connect to ${deviceId} failed: ${errorMessageOf(error)}`);
+      if (device !== null || (await this.isConnected(deviceId))) {
+        await this.disconnectDevice(deviceId, true, true);
+      }
+      device = null;
+    }
+    dispatch(ConnectedDeviceActions.setDeviceObject(device));
+    if (device !== null && resetIdWritten === false) {
+      await this.disconnectDevice(deviceId);
+      throw new ResetIdSendException('Reset id send failed');
+    }
+    return device;
   }
 
+  /** Routes a device found in update mode to the update screen, when its model is known. */
   async handleConnectedDeviceBeingInDfuModeOnConnect(
-    _deviceId: string,
-    _knownDeviceId: string | null,
-    _macAddressBytes: readonly number[] | null,
-    _deviceModel: string | null,
+    deviceId: string,
+    knownDeviceId: string | null,
+    macAddressBytes: readonly number[] | null,
+    deviceModel: string | null,
   ): Promise<void> {
-    throw notBuiltYet('handleConnectedDeviceBeingInDfuModeOnConnect');
+    const info = await this.getDsEntryKnownPairedDeviceInfo(knownDeviceId, macAddressBytes);
+    const { stateOperations } = this.ctx.modules;
+    if (deviceModel === null || deviceModel === '') {
+      stateOperations.navigateToNoReturn(ScreenNames.Devices);
+      await this.disconnectDevice(deviceId);
+      return;
+    }
+    const { dispatch } = this.ctx.store;
+    dispatch(AppActions.setDeviceDetailsViewDeviceInfoObj(info));
+    dispatch(AppActions.setOtaUpdateDeviceId(deviceId));
+    dispatch(AppActions.setOtaUpdateDeviceIdInNormalMode(knownDeviceId));
+    dispatch(AppActions.setOtaUpdateDeviceNormalModeMac(macAddressBytes));
+    dispatch(AppActions.setOtaUpdateDeviceType(deviceModel));
+    dispatch(ConnectedDeviceActions.setConnectedDeviceInDfuMode(true));
+    stateOperations.navigateToNoReturn(ScreenNames.OTAUpdateConfirm);
+    dispatch(ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.ConnectedOTA));
+    this.ctx.notices.addError(IN_DFU_MODE_ON_CONNECT);
   }
 
+  /** The record as the persistent store holds it now, not the state's copy. */
   async getDsEntryKnownPairedDeviceInfo(
-    _deviceId: string,
-    _macAddressBytes?: readonly number[] | null,
+    deviceId: string | null,
+    macAddressBytes?: readonly number[] | null,
   ): Promise<DeviceInfo | null> {
-    throw notBuiltYet('getDsEntryKnownPairedDeviceInfo');
+    const dataStore = await this.ctx.getPersistentDataStore();
+    const entry = await dataStore.getKnownPairedDevices();
+    return entry.getDeviceInfo(deviceId, macAddressBytes);
   }
 
   async disconnectDevice(
-    _deviceId: string | null,
-    _clearOtaInformation?: boolean | null,
-    _preserveConnectionState?: boolean | null,
+    deviceId: string | null,
+    clearOtaInformation?: boolean | null,
+    preserveConnectionState?: boolean | null,
   ): Promise<void> {
-    throw notBuiltYet('disconnectDevice');
+    this.clearDeviceDataAndPollersDueDeviceDisconnect(
+      deviceId,
+      clearOtaInformation,
+      preserveConnectionState,
+    );
+    await this.disconnectDevicePure(deviceId);
   }
 
   clearDeviceDataAndPollersDueDeviceDisconnect(
     _deviceId: string | null,
-    _clearOtaInformation?: boolean | null,
-    _preserveConnectionState?: boolean | null,
+    clearOtaInformation?: boolean | null,
+    preserveConnectionState?: boolean | null,
   ): void {
-    throw notBuiltYet('clearDeviceDataAndPollersDueDeviceDisconnect');
+    const { dispatch } = this.ctx.store;
+    this.ctx.stopDeviceDataPollers();
+    if (clearOtaInformation !== false) {
+      dispatch(AppActions.clearOtaUpdateInformation());
+    }
+    dispatch(AppActions.setDeviceRenameRequired(false));
+    dispatch(AppActions.setDeviceRenameModalVisible(false));
+    dispatch(AppActions.clearDeviceIdToReconnectOnAppActivation());
+    dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(false));
+    dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowed(false));
+    dispatch(ConnectedDeviceActions.removeConnectedDeviceData(preserveConnectionState === true));
   }
 
-  async disconnectDevicePure(_deviceId: string | null): Promise<void> {
-    throw notBuiltYet('disconnectDevicePure');
+  /** Drops the link when there is one; a failed disconnect is ignored. Never fails. */
+  async disconnectDevicePure(deviceId: string | null): Promise<void> {
+    if (deviceId === null || !(await this.isConnected(deviceId))) return;
+    // Asked for by the app itself: the drop that follows is not news to anybody.
+    await this.guarded(async () => {
+      try {
+        await this.ctx.getBtApi().disconnectDevice(deviceId);
+      } catch (error) {
+        log(`Disconnecting ${deviceId} failed: ${errorMessageOf(error)}`);
+      }
+    });
   }
 
   /** Registered on every BT API that the controller makes; told of every device that dropped. */
   async onDeviceDisconnectedHandler(
     _error: BleCentralError | null,
-    _device: BleDevice | null,
+    device: BleDevice | null,
   ): Promise<void> {
-    // Registered at start-up; handling a drop is still to come.
+    const connected = this.ctx.state.getConnectedDevice();
+    if (device === null || connected === null || connected.id !== device.id) return;
+    if (this.isIgnoringDisconnects()) return;
+    const { dispatch } = this.ctx.store;
+    this.ctx.stopDeviceDataPollers();
+    dispatch(AppActions.deviceNotConnected());
+    dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
+    if (this.ctx.state.isInDfuModeTransition()) {
+      this.ctx.services.timers.setTimeout(() => {
+        this.ctx.modules.ota
+          .onDeviceDisconnectedDueDfuModeCommandHandler(device.id)
+          .catch((error: unknown) =>
+            log(`The update after the reboot failed: ${errorMessageOf(error)}`),
+          );
+      }, 0);
+    } else if (this.ctx.state.isApplicationActive()) {
+      this.ctx.notices.addError(CONNECTION_DROPPED);
+    } else {
+      dispatch(AppActions.setDeviceIdToReconnectOnAppActivation(device.id));
+    }
+  }
+
+  /** The connect tries: up to the configured count, one only when retry is exactly false. */
+  private async connectTries(
+    deviceId: string,
+    deviceFactoryResetId: number | null,
+    retry: boolean | null | undefined,
+  ): Promise<BleDevice | null> {
+    const tries = retry === false ? 1 : ApplicationConfig.getConnectToDeviceTryCount();
+    for (let attempt = 1; attempt <= tries; attempt++) {
+      try {
+        const device = await this.connectToDevicePure(deviceId, true, true, deviceFactoryResetId);
+        if (device !== null) return device;
+      } catch (error) {
+        log(`Connect try ${attempt} to ${deviceId} failed: ${errorMessageOf(error)}`);
+        this.ctx.store.dispatch(ConnectedDeviceActions.removeConnectedDeviceData(true));
+      }
+    }
+    return null;
+  }
+
+  /** The revisions go into the state, and into the known device's record when they changed. */
+  private async readRevisions(
+    device: BleDevice,
+    entry: ReturnType<ControllerContext['state']['getDsEntryKnownPairedDevices']>,
+    info: DeviceInfo | null,
+  ): Promise<void> {
+    const btApi = this.ctx.getBtApi();
+    const software = await btApi.getSoftwareRevisionString(device.id);
+    const hardware = await btApi.getHardwareRevision(device.id);
+    ConnectedDeviceSelectors.setSoftwareRevisionStringMessage(this.ctx.store, software);
+    if (entry === null || info === null) return;
+    let changed = false;
+    const softwareText = software.getVersionString();
+    if (softwareText !== info.getSoftwareRevisionString()) {
+      info.setSoftwareRevisionString(softwareText);
+      changed = true;
+    }
+    if (hardware.isValid() && hardware.getAsString() !== info.getHardwareRevisionString()) {
+      info.setHardwareRevision(hardware.getAsString());
+      changed = true;
+    }
+    if (changed) {
+      await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+    }
+  }
+
+  /** A device that was reset since it was paired refuses every read of the heating mode. */
+  private async proveResetId(device: BleDevice): Promise<boolean> {
+    const btApi = this.ctx.getBtApi();
+    for (let attempt = 1; attempt <= ApplicationConfig.getMessageReadTryCount(); attempt++) {
+      if (!(await device.isConnected())) return false;
+      try {
+        await btApi.getHeatingMode(device.id);
+        return true;
+      } catch (error) {
+        log(`Proof read ${attempt} failed: ${errorMessageOf(error)}`);
+      }
+    }
+    return false;
+  }
+
+  private async connectFailed(
+    device: BleDevice | null,
+    onFailure: OnConnectFailureCallback | null | undefined,
+  ): Promise<void> {
+    const { dispatch } = this.ctx.store;
+    if (device !== null) {
+      await this.disconnectDevice(device.id);
+    } else {
+      dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
+    }
+    dispatch(AppActions.deviceNotConnected());
+    dispatch(AppActions.clearOtaUpdateInformation());
+    dispatch(ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Disconnected));
+    this.ctx.notices.addError(CONNECT_FAILED);
+    this.ctx.modules.stateOperations.navigateToNoReturn(ScreenNames.Devices);
+    dispatch(AppActions.clearDeviceIdToReconnectOnAppActivation());
+    try {
+      onFailure?.();
+    } catch (error) {
+      log(`The connect failure callback failed: ${errorMessageOf(error)}`);
+    }
+  }
+
+  private async isConnected(deviceId: string): Promise<boolean> {
+    try {
+      return await this.ctx.getBtApi().isConnectedToDevice(deviceId);
+    } catch {
+      return false;
+    }
+  }
+
+  private isIgnoringDisconnects(): boolean {
+    const app = this.ctx.store.getState()[StateKeys.ApplicationStateReducer];
+    return app[StateKeys.ApplicationState.IgnoreOnDeviceDisconnectedHandler] === true;
+  }
+
+  /**
+   * Runs a step with drops ignored. The guard is one flag, not a count: a guarded step inside
+   * another clears it for the rest of the outer one too.
+   */
+  private async guarded<T>(step: () => Promise<T>): Promise<T> {
+    ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.ctx.store, true);
+    try {
+      return await step();
+    } finally {
+      ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.ctx.store, false);
+    }
   }
 }
