@@ -23,6 +23,16 @@ const CLEARING_ORDER: readonly CachedPollerSlot[] = [
 ];
 
 /**
+ * How a cached poller answers a new request: kept in any state (a poller that ended by itself
+ * stays until the cache is cleared; `start` with `startNow`); kept while not stopped, a stopped
+ * one replaced (`executeOnce`); kept whatever its state and device (`executeOnce`); or kept for
+ * the same device, the poller of another device stopped and replaced (`start` when stopped, else
+ * `executeOnce` unless the kind's read is in flight).
+ */
+export type CachePolicy =
+  'inAnyState' | 'whileNotStopped' | 'forAnyDevice' | { sameDevice: ReadInFlightFlag };
+
+/**
  * The pollers that are asked for again and again: a second request re-runs or restarts the
  * cached poller instead of making another one. A cached poller keeps the device, store and
  * callbacks it was made with.
@@ -32,64 +42,36 @@ export class DeviceDataPollerCache {
   readonly slaveDeviceRecordListInFlight = new ReadInFlightFlag();
   private readonly slots = new Map<CachedPollerSlot, Poller>();
 
-  /** Kept in any state: a poller that ended by itself stays until the cache is cleared. */
-  reuseInAnyState(slot: CachedPollerSlot, startNow: boolean, make: PollerMaker): Poller {
-    const cached = this.slots.get(slot);
-    if (cached !== undefined) {
-      if (startNow) {
-        void cached.start();
-      }
-      return cached;
-    }
-    return this.fill(slot, startNow, make);
-  }
-
-  /** Kept while not stopped; a stopped one is replaced. */
-  reuseWhileNotStopped(slot: CachedPollerSlot, startNow: boolean, make: PollerMaker): Poller {
-    const cached = this.slots.get(slot);
-    if (cached !== undefined && !cached.isStopped()) {
-      if (startNow) {
-        cached.executeOnce();
-      }
-      return cached;
-    }
-    return this.fill(slot, startNow, make);
-  }
-
-  /** Kept whatever its state and whatever device the request names. */
-  reuseForAnyDevice(slot: CachedPollerSlot, startNow: boolean, make: PollerMaker): Poller {
-    const cached = this.slots.get(slot);
-    if (cached !== undefined) {
-      if (startNow) {
-        cached.executeOnce();
-      }
-      return cached;
-    }
-    return this.fill(slot, startNow, make);
-  }
-
-  /** Kept for the same device; the poller of another device is stopped and replaced. */
-  reuseForSameDevice(
+  reuse(
     slot: CachedPollerSlot,
+    policy: CachePolicy,
     deviceId: string,
-    inFlight: ReadInFlightFlag,
     startNow: boolean,
     make: PollerMaker,
   ): Poller {
     const cached = this.slots.get(slot);
-    if (cached !== undefined && cached.getDeviceId() === deviceId) {
-      if (startNow) {
-        if (cached.isStopped()) {
-          void cached.start();
-        } else if (!inFlight.isSet()) {
-          cached.executeOnce();
-        }
+    if (cached !== undefined) {
+      if (policy === 'inAnyState') {
+        if (startNow) void cached.start();
+        return cached;
       }
-      return cached;
+      if (policy === 'forAnyDevice' || (policy === 'whileNotStopped' && !cached.isStopped())) {
+        if (startNow) cached.executeOnce();
+        return cached;
+      }
+      if (typeof policy === 'object') {
+        if (cached.getDeviceId() === deviceId) {
+          if (startNow && cached.isStopped()) void cached.start();
+          else if (startNow && !policy.sameDevice.isSet()) cached.executeOnce();
+          return cached;
+        }
+        // The in-flight flag stays: the other device's read may still be under way.
+        cached.stop();
+      }
     }
-    // The in-flight flag stays: the other device's read may still be under way.
-    cached?.stop();
-    return this.fill(slot, startNow, make);
+    const poller = make(startNow);
+    this.slots.set(slot, poller);
+    return poller;
   }
 
   /** Stops and forgets every cached poller and clears both in-flight flags. */
@@ -103,11 +85,5 @@ export class DeviceDataPollerCache {
         this.slaveDeviceRecordListInFlight.set(false);
       }
     }
-  }
-
-  private fill(slot: CachedPollerSlot, startNow: boolean, make: PollerMaker): Poller {
-    const poller = make(startNow);
-    this.slots.set(slot, poller);
-    return poller;
   }
 }

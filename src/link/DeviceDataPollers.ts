@@ -13,7 +13,11 @@ import type {
   DataPollerSuccess,
   DeviceDataPollersBtApi,
 } from './dataPollerTypes';
-import { type CachedPollerSlot, DeviceDataPollerCache } from './DeviceDataPollerCache';
+import {
+  type CachedPollerSlot,
+  type CachePolicy,
+  DeviceDataPollerCache,
+} from './DeviceDataPollerCache';
 import { Poller, type PollerDevice } from './Poller';
 import type { ReadInFlightFlag } from './ReadInFlightFlag';
 import type { SplitReadCallback } from './SplitRead';
@@ -204,9 +208,6 @@ function callbackReadsAlone<K extends CallbackName>(
   >;
 }
 
-type CachePolicy =
-  'inAnyState' | 'whileNotStopped' | 'forAnyDevice' | { sameDevice: ReadInFlightFlag };
-
 /** Asking again for a cached poller re-runs or restarts it instead of making another one. */
 function cached<F extends (...args: never[]) => Poller>(
   slot: CachedPollerSlot,
@@ -217,16 +218,8 @@ function cached<F extends (...args: never[]) => Poller>(
   return ((...args: unknown[]) => {
     const [btApi, device, target, onFailure, startNow = false] = args;
     const again = (start: boolean): Poller => make(btApi, device, target, onFailure, start);
-    if (typeof policy === 'object') {
-      const { id } = device as PollerDevice;
-      return cache.reuseForSameDevice(slot, id, policy.sameDevice, startNow === true, again);
-    }
-    const reuse = {
-      inAnyState: cache.reuseInAnyState,
-      whileNotStopped: cache.reuseWhileNotStopped,
-      forAnyDevice: cache.reuseForAnyDevice,
-    }[policy];
-    return reuse.call(cache, slot, startNow === true, again);
+    const { id } = device as PollerDevice;
+    return cache.reuse(slot, policy, id, startNow === true, again);
   }) as unknown as F;
 }
 
