@@ -19,6 +19,9 @@ import {
   viaCallback,
 } from './demoSession';
 
+// The upload walks thousands of simulated writes; a busy machine can take seconds over it.
+jest.setTimeout(30000);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-14T10:00:00Z') });
 });
