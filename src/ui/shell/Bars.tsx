@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
 import { ScreenNames } from '../../config/ScreenNames';
 import { I18n } from '../../i18n/I18n';
+import { AppText } from './AppText';
 import { Styles } from './Styles';
 import { SvgIcons } from './SvgIcons';
 import type { ViewFunctions } from './ViewNavigation';
@@ -15,13 +16,9 @@ export function TopBar(props: { readonly isDemoMode: boolean }): React.JSX.Eleme
     <View style={[Styles.styles.containerTopBar, { width: '100%' }]}>
       <View style={margin}>{SvgIcons.getCompanyLogoSvgScaled(Styles.colors.textInverted)}</View>
       {props.isDemoMode ? (
-        <Text
-          allowFontScaling={false}
-          style={[Styles.styles.textSemiBoldInverted, margin]}
-          testID="TopBar.DemoModeText"
-        >
+        <AppText style={[Styles.styles.textSemiBoldInverted, margin]} testID="TopBar.DemoModeText">
           {`${I18n.t('topBar_HeaterContorller')} - ${I18n.t('topBar_IsInDemoMode')}`}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -133,9 +130,9 @@ function BottomBarView(props: BottomBarProps): React.JSX.Element {
             }
           >
             {itemIcon(item.name)}
-            <Text allowFontScaling={false} style={Styles.styles.textBottomBar} numberOfLines={1}>
+            <AppText style={Styles.styles.textBottomBar} numberOfLines={1}>
               {I18n.t(item.labelKey)}
-            </Text>
+            </AppText>
           </TouchableOpacity>
         ))}
       </View>

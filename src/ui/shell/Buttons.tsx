@@ -2,13 +2,13 @@ import React from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import { LayoutHelper } from './LayoutHelper';
 import { Styles } from './Styles';
 import { SvgIcons } from './SvgIcons';
@@ -94,13 +94,12 @@ export function ArrowButton(props: ArrowButtonProps): React.JSX.Element {
       buttonPlaceholderStyle={props.buttonPlaceholderStyle}
       buttonContainerStyle={props.buttonContainerStyle}
       buttonContainerContent={
-        <Text
-          allowFontScaling={false}
+        <AppText
           style={[props.textStyle, styles.arrowButtonTitle]}
           numberOfLines={props.numberOfLines}
         >
           {props.title}
-        </Text>
+        </AppText>
       }
       rightButtonContainerStyle={props.arrowContainerStyle}
       rightButtonIcon={SvgIcons.getRightArrowIconSvg(undefined, arrowHeight, props.arrowIconColor)}
@@ -221,14 +220,13 @@ export function IconButton(props: IconButtonProps): React.JSX.Element {
     <View style={props.buttonPlaceholderStyle}>
       <ButtonPart style={props.buttonContainerStyle} onPress={props.onPress}>
         <IconBox icon={props.iconLeft} dimensions={props.iconLeftDimensions} />
-        <Text
-          allowFontScaling={false}
+        <AppText
           style={[props.textStyle, styles.iconButtonTitle]}
           numberOfLines={props.numberOfLines}
           testID={props.titleTestId}
         >
           {props.title}
-        </Text>
+        </AppText>
         <IconBox icon={props.iconRight} dimensions={props.iconRightDimensions} />
       </ButtonPart>
     </View>
@@ -244,9 +242,7 @@ export function TextLinkButton(props: {
   return (
     <View style={textLinkRowStyle()}>
       <TouchableOpacity onPress={props.onPress} testID={props.buttonTestId}>
-        <Text allowFontScaling={false} style={[Styles.styles.textInverted, styles.centredText]}>
-          {props.title}
-        </Text>
+        <AppText style={[Styles.styles.textInverted, styles.centredText]}>{props.title}</AppText>
       </TouchableOpacity>
     </View>
   );

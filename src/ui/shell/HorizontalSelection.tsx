@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { Styles } from './Styles';
 
 export interface HorizontalSelectionItem {
@@ -29,9 +30,7 @@ export function HorizontalSelectionButton(
       accessibilityState={{ selected: props.isSelected }}
     >
       {bullet ? (
-        <Text allowFontScaling={false} style={Styles.styles.textDefault}>
-          {props.isSelected ? '●' : '○'}
-        </Text>
+        <AppText style={Styles.styles.textDefault}>{props.isSelected ? '●' : '○'}</AppText>
       ) : (
         <View
           style={{
@@ -42,13 +41,12 @@ export function HorizontalSelectionButton(
             backgroundColor: props.isSelected ? Styles.colors.backgroundInverted : undefined,
           }}
         >
-          <Text
-            allowFontScaling={false}
+          <AppText
             style={props.isSelected ? Styles.styles.textInverted : Styles.styles.textDefault}
             numberOfLines={1}
           >
             {props.title}
-          </Text>
+          </AppText>
         </View>
       )}
     </TouchableOpacity>
@@ -81,9 +79,9 @@ export function HorizontalSelection(props: {
         ))}
       </View>
       {props.isSelectionTitleShown === true ? (
-        <Text allowFontScaling={false} style={[Styles.styles.textDefault, { textAlign: 'center' }]}>
+        <AppText style={[Styles.styles.textDefault, { textAlign: 'center' }]}>
           {props.items[props.selectedItem]?.title}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

@@ -1,16 +1,10 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { PlatformNames } from '../../config/PlatformNames';
 import { I18n } from '../../i18n/I18n';
+import { AppText } from './AppText';
 import { LayoutHelper } from './LayoutHelper';
 import { Styles } from './Styles';
 import { SvgIcons } from './SvgIcons';
@@ -84,14 +78,13 @@ function DialogButton(props: {
       accessibilityRole="button"
       accessibilityState={{ disabled: !props.enabled }}
     >
-      <Text
-        allowFontScaling={false}
+      <AppText
         style={
           props.enabled ? Styles.styles.cancelOkTextEnabled : Styles.styles.cancelOkTextDisabled
         }
       >
         {props.title}
-      </Text>
+      </AppText>
     </TouchableOpacity>
   );
 }
@@ -168,12 +161,9 @@ export function ConfirmModal(props: {
       content={
         <View style={Styles.styles.containerCentered}>
           {SvgIcons.getHelpIconSvg(undefined, notificationIconHeight(), Styles.colors.textDefault)}
-          <Text
-            allowFontScaling={false}
-            style={[Styles.styles.textSubTitleDefault, styles.centred]}
-          >
+          <AppText style={[Styles.styles.textSubTitleDefault, styles.centred]}>
             {props.title}
-          </Text>
+          </AppText>
         </View>
       }
       onSubmitPress={props.onSubmitPress}

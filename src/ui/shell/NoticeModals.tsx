@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
+import { AppText } from './AppText';
 import { DefaultArrowButton } from './Buttons';
 import { CancelOkButtons, CancelOkModal, ModalFrame, notificationIconHeight } from './ModalFrames';
 import { Styles } from './Styles';
@@ -23,12 +24,9 @@ function Notice(props: NoticeProps & { readonly icon: React.ReactNode }): React.
         <>
           <View style={Styles.styles.containerCentered}>
             {props.icon}
-            <Text
-              allowFontScaling={false}
-              style={[Styles.styles.textSubTitleDefault, styles.centred]}
-            >
+            <AppText style={[Styles.styles.textSubTitleDefault, styles.centred]}>
               {props.description}
-            </Text>
+            </AppText>
           </View>
           <CancelOkButtons onSubmitPress={props.onSubmitPress} />
         </>
@@ -71,8 +69,7 @@ export function ModalHeading(props: {
   return (
     <View style={Styles.styles.containerCentered}>
       {props.icon}
-      <Text
-        allowFontScaling={false}
+      <AppText
         style={[
           Styles.styles.textTitleDefault,
           styles.centred,
@@ -80,10 +77,8 @@ export function ModalHeading(props: {
         ]}
       >
         {props.title}
-      </Text>
-      <Text allowFontScaling={false} style={[Styles.styles.textDefault, styles.centred]}>
-        {props.description}
-      </Text>
+      </AppText>
+      <AppText style={[Styles.styles.textDefault, styles.centred]}>{props.description}</AppText>
     </View>
   );
 }

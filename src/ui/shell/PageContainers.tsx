@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { LayoutHelper } from './LayoutHelper';
 import { Styles } from './Styles';
 import { SvgIcons } from './SvgIcons';
@@ -147,25 +148,20 @@ export function PageTitle(props: {
           accessibilityRole="button"
         >
           {SvgIcons.getBackArrowIconSvg(arrowSide, arrowSide, Styles.colors.textDefault)}
-          <Text
-            allowFontScaling={false}
-            style={[Styles.styles.textTitleDefault, styles.shrink]}
-            numberOfLines={1}
-          >
+          <AppText style={[Styles.styles.textTitleDefault, styles.shrink]} numberOfLines={1}>
             {props.pageTitle}
-          </Text>
+          </AppText>
         </TouchableOpacity>
         {isGiven(props.moreMenu) ? props.moreMenu : null}
       </View>
       {hasSubTitle ? (
         <View style={{ flex: 2, justifyContent: 'flex-end' }}>
-          <Text
-            allowFontScaling={false}
+          <AppText
             style={[Styles.styles.textSubTitleDefault, { marginLeft: arrowSide }]}
             numberOfLines={1}
           >
             {props.subTitle}
-          </Text>
+          </AppText>
           <View
             style={{ height: Styles.sizes.lineWidth, backgroundColor: Styles.colors.textDefault }}
           />

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApplicationConfig } from '../../config/ApplicationConfig';
+import { AppText } from './AppText';
 import { LayoutHelper } from './LayoutHelper';
 import { RepeatPressButton } from './RepeatPressButton';
 import { Styles } from './Styles';
@@ -22,11 +23,7 @@ export interface PlusMinusGaugeViewProps {
 }
 
 function StepSign({ sign }: { sign: string }): React.JSX.Element {
-  return (
-    <Text allowFontScaling={false} style={bigInvertedText()}>
-      {sign}
-    </Text>
-  );
+  return <AppText style={bigInvertedText()}>{sign}</AppText>;
 }
 
 const bigInvertedText = () => ({
@@ -58,14 +55,9 @@ export function PlusMinusGaugeView(props: PlusMinusGaugeViewProps): React.JSX.El
           marginRight: Styles.sizes.elementMargin,
         }}
       >
-        <Text
-          allowFontScaling={false}
-          style={bigInvertedText()}
-          numberOfLines={1}
-          testID={props.valueTestId}
-        >
+        <AppText style={bigInvertedText()} numberOfLines={1} testID={props.valueTestId}>
           {props.visibleValue}
-        </Text>
+        </AppText>
       </View>
       <RepeatPressButton
         {...timing}

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { ScreenNames } from '../../config/ScreenNames';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
 import { AppModal, type AppModalProps } from './AppModal';
 import type { AppModalKind } from './AppModalChoice';
+import { AppText } from './AppText';
 import { BottomBar, TopBar } from './Bars';
 import {
   DefaultArrowButton,
@@ -95,22 +96,16 @@ export function ShellControlsSheet(): React.JSX.Element | null {
           }
           pageContent={
             <View>
-              <Text
-                allowFontScaling={false}
-                style={Styles.styles.textDefault}
-                testID="ShellSheet.Pressed"
-              >
+              <AppText style={Styles.styles.textDefault} testID="ShellSheet.Pressed">
                 {pressed}
-              </Text>
+              </AppText>
               {OPENERS.map(([kind, change]) => (
                 <TouchableOpacity
                   key={kind}
                   testID={`ShellSheet.Open.${kind}`}
                   onPress={() => setModal(change)}
                 >
-                  <Text allowFontScaling={false} style={Styles.styles.textSmall}>
-                    {kind}
-                  </Text>
+                  <AppText style={Styles.styles.textSmall}>{kind}</AppText>
                 </TouchableOpacity>
               ))}
               <HorizontalLine lineColor={Styles.colors.textDefault} />

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
 import { ByteStringUtils } from '../../protocol/ByteStringUtils';
 import { ChildLockMessage } from '../../protocol/ChildLockMessage';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
 import { CancelOkModal, notificationIconHeight } from './ModalFrames';
 import { ModalHeading } from './NoticeModals';
 import { Styles } from './Styles';
@@ -53,8 +55,7 @@ export function ModalChildLockAuthentication(props: {
             title={I18n.t('childLockAuthentication_Title')}
             description={I18n.t('childLockAuthentication_Description')}
           />
-          <TextInput
-            allowFontScaling={false}
+          <AppTextInput
             style={inputStyle()}
             value={enteredPinCode}
             onChangeText={setEnteredPinCode}
@@ -138,8 +139,7 @@ export function RenameModal(props: RenameModalProps): React.JSX.Element {
         <>
           <View style={Styles.styles.containerCentered}>
             {props.icon}
-            <Text
-              allowFontScaling={false}
+            <AppText
               style={[
                 Styles.styles.textTitleDefault,
                 styles.centred,
@@ -147,10 +147,9 @@ export function RenameModal(props: RenameModalProps): React.JSX.Element {
               ]}
             >
               {props.title}
-            </Text>
+            </AppText>
           </View>
-          <TextInput
-            allowFontScaling={false}
+          <AppTextInput
             style={inputStyle()}
             value={newName}
             onChangeText={onChangeText}

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import {
   ScrollView,
   type StyleProp,
-  Text,
   type TextStyle,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import { LayoutHelper } from './LayoutHelper';
 import { CancelOkButtons } from './ModalFrames';
 import { Styles } from './Styles';
@@ -37,9 +37,7 @@ export function ValueListItem<T>(props: ValueListItemProps<T>): React.JSX.Elemen
   if (!props.selectable) {
     return (
       <View style={props.listItemContainerStyle} testID={props.unselectableTestId}>
-        <Text allowFontScaling={false} style={props.listItemTextStyleNonSelectable}>
-          {props.title}
-        </Text>
+        <AppText style={props.listItemTextStyleNonSelectable}>{props.title}</AppText>
       </View>
     );
   }
@@ -50,9 +48,7 @@ export function ValueListItem<T>(props: ValueListItemProps<T>): React.JSX.Elemen
       accessibilityRole="button"
       onPress={() => props.onPress?.(props.value, props.title, props.valueIndex)}
     >
-      <Text allowFontScaling={false} style={props.listItemTextStyle}>
-        {props.title}
-      </Text>
+      <AppText style={props.listItemTextStyle}>{props.title}</AppText>
     </TouchableOpacity>
   );
 }
@@ -121,12 +117,9 @@ export function ValueListPicker<T>(props: ValueListPickerProps<T>): React.JSX.El
   return (
     <View style={{ width: '100%', maxHeight }} testID={props.testId}>
       {props.title !== undefined ? (
-        <Text
-          allowFontScaling={false}
-          style={[props.titleTextStyle, { marginBottom: Styles.sizes.elementMargin }]}
-        >
+        <AppText style={[props.titleTextStyle, { marginBottom: Styles.sizes.elementMargin }]}>
           {props.title}
-        </Text>
+        </AppText>
       ) : null}
       <View style={{ flexDirection: 'row', maxHeight: 0.8 * maxHeight, flexShrink: 1 }}>
         <ScrollView
