@@ -2,9 +2,15 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 
 import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { PlatformNames } from '../../config/PlatformNames';
+import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
 import { backButton } from '../../platform/backButton/backButton';
+import { linking } from '../../platform/linking/linking';
+import type { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
+import { AppModal } from './AppModal';
+import { BottomBar, TopBar } from './Bars';
 import { ConnectionPageContent } from './ConnectionPage';
 import { choosePage } from './PageChoice';
+import { ViewContentContainerInApp } from './PageContainers';
 import { PhoneColumn } from './PhoneColumn';
 import { isInApplicationView, isValidView } from './ScreenClasses';
 import { ScreenFactory } from './ScreenFactory';
@@ -22,7 +28,7 @@ export function ViewManager(props: ViewManagerProps): React.JSX.Element {
   const latestProps = useRef(props);
   latestProps.current = props;
   const [navigation] = useState(() => new ViewNavigation(() => latestProps.current));
-  useSyncExternalStore(navigation.subscribe, navigation.getModalState);
+  const modalState = useSyncExternalStore(navigation.subscribe, navigation.getModalState);
 
   useEffect(() => navigation.afterUpdate());
 
@@ -35,20 +41,55 @@ export function ViewManager(props: ViewManagerProps): React.JSX.Element {
   const pageChoice = choosePage(props);
   const screenProps: ScreenProps = { ...props, viewManager: navigation.publishedFunctions };
   const Screen = ScreenFactory.create(props.currentScreenName);
+  const inApp = isInApplicationView(props.currentScreenName);
   return (
     <PhoneColumn>
       <ViewManagerFrame
-        isInApplicationView={isInApplicationView(props.currentScreenName)}
+        isInApplicationView={inApp}
+        topBar={inApp ? <TopBar {...screenProps} /> : null}
         page={
           pageChoice === 'CurrentScreen' ? (
             <Screen {...screenProps} />
           ) : (
-            <ConnectionPageContent kind={pageChoice} />
+            <ViewContentContainerInApp
+              disableScrolling
+              pageContent={<ConnectionPageContent kind={pageChoice} />}
+            />
           )
+        }
+        bottomBar={
+          inApp ? (
+            <BottomBar
+              {...screenProps}
+              isAlarmCode={isAlarmCode(props.dsEntryKnownPairedDevices)}
+            />
+          ) : null
+        }
+        modal={
+          <AppModal
+            {...props}
+            {...modalState}
+            navigation={navigation}
+            openDeviceSettings={openDeviceSettings}
+          />
         }
       />
     </PhoneColumn>
   );
 }
+
+/** The bottom bar's alarm: some known device has an alarm, or an update the app carries. */
+function isAlarmCode(knownDevices: DSEntryKnownPairedDevices): boolean {
+  return (
+    knownDevices.isAnyDeviceHasAlarms() ||
+    OtaUpdateChecker.getInstance().isAppUpdateAvailableForAny(
+      knownDevices,
+      ApplicationConfig.isOtaUpdateAllowedOnGreaterBuildNumber(),
+    )
+  );
+}
+
+// The modal stays up: it goes once Bluetooth is on.
+const openDeviceSettings = () => linking.openSettings();
 
 ViewManager.isValidView = isValidView;
