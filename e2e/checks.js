@@ -136,6 +136,28 @@ async function checkShellSheet({ browser, url, artifacts }) {
   }
 }
 
+// A notice queued through the controller's facade shows over the app and goes when confirmed.
+async function checkQueuedNotice({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  try {
+    await page.goto(`${url}#queued-notice`, { waitUntil: 'load' });
+    const notice = page.getByText('Wrong PIN code', { exact: true });
+    await notice.waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(artifacts, 'queued-notice.png') });
+    await page.getByText('OK', { exact: true }).click();
+    await notice.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
+      errors.push('the notice stays after OK');
+    });
+    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'queued-notice-confirmed.png') });
+    return errors.map((e) => `queued notice: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
@@ -143,6 +165,7 @@ async function runChecks(context) {
     ['phone column in a wide window', checkPhoneColumnInWideWindow],
     ['icon sheet', checkIconSheet],
     ['shell sheet', checkShellSheet],
+    ['queued notice', checkQueuedNotice],
   ]) {
     try {
       failures.push(...(await check(context)));

@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { IconSheet } from './IconSheet';
+import { QueuedNoticePage } from './QueuedNoticePage';
 import { ShellControlsSheet } from './ShellControlsSheet';
 
 /** Pages the browser checks open by the URL's hash instead of the app. */
@@ -8,5 +9,6 @@ export function withTestPages(Root: React.ComponentType): React.ComponentType {
   const hash = typeof window === 'undefined' ? '' : window.location.hash;
   if (hash === '#icon-sheet') return IconSheet;
   if (hash === '#shell-sheet') return ShellControlsSheet;
+  if (hash === '#queued-notice') return QueuedNoticePage;
   return Root;
 }
