@@ -197,26 +197,14 @@ export class BtTransport {
     converter: BytesConverter<T> | null | undefined,
     callback: SplitReadCallback<T | number[]>,
   ): void {
-    const { registry } = this;
-    if (registry.isSplitRunning('read', characteristicUuid)) {
+    if (this.registry.isSplitRunning('read', characteristicUuid)) {
       callback(createSplitReadAlreadyRunningError(characteristicUuid), null);
       return;
     }
     const read = new SplitRead<T>(
-      {
-        readChunk: (transactionId) =>
-          this.readCharacteristic(deviceId, serviceUuid, characteristicUuid, null, transactionId),
-        createTranscationId: () => this.createTranscationId(),
-        addActiveTransactionId: (id) => registry.addActiveTransactionId(id),
-        removeActiveTransactionId: (id) => registry.removeActiveTransactionId(id),
-        cancelTransaction: (id) => this.cancelTransaction(id),
-        register: (cancel) => registry.setSplit('read', characteristicUuid, cancel),
-        unregister: (cancel) => {
-          if (registry.isSplitOf('read', characteristicUuid, cancel)) {
-            registry.setSplit('read', characteristicUuid, null);
-          }
-        },
-      },
+      this,
+      deviceId,
+      serviceUuid,
       characteristicUuid,
       converter ?? null,
       callback,

@@ -1,6 +1,7 @@
 import { BtConstants } from '../protocol/BtConstants';
 import { ByteStringUtils } from '../protocol/ByteStringUtils';
 import { SplitProtocol } from '../protocol/SplitProtocol';
+import type { BtTransport } from './BtTransport';
 import { CallbackChain, nextTurn } from './callbackChain';
 import { cancelledError, errorMessageOf } from './linkErrors';
 
@@ -8,19 +9,6 @@ import { cancelledError, errorMessageOf } from './linkErrors';
 export type SplitReadCallback<T> = (error: Error | null | undefined, value?: T | null) => void;
 
 export type BytesConverter<T> = (bytes: number[]) => T;
-
-/** What a split read needs of the BT API. */
-export interface SplitReadHost {
-  readChunk(transactionId: string): Promise<number[]>;
-  createTranscationId(): string;
-  addActiveTransactionId(id: string): void;
-  removeActiveTransactionId(id: string): boolean;
-  cancelTransaction(id: string | null | undefined): void;
-  /** Registers the split read of the characteristic under its cancel operation. */
-  register(cancel: () => void): void;
-  /** Unregisters it, when the registered read is still the one of this cancel operation. */
-  unregister(cancel: () => void): void;
-}
 
 // The refusal of a split read while the same characteristic's split read runs. Callers pass it
 // on by its text, so it is recognised by its text, wherever it was wrapped.
@@ -70,7 +58,9 @@ export class SplitRead<T> {
   private readonly chain: CallbackChain<Parameters<SplitReadCallback<T | number[]>>>;
 
   constructor(
-    private readonly host: SplitReadHost,
+    private readonly transport: BtTransport,
+    private readonly deviceId: string,
+    private readonly serviceUuid: string,
     private readonly characteristicUuid: string,
     private readonly converter: BytesConverter<T> | null,
     callback: SplitReadCallback<T | number[]>,
@@ -80,7 +70,7 @@ export class SplitRead<T> {
   }
 
   start(): void {
-    this.host.register(this.cancelOperation);
+    this.transport.registry.setSplit('read', this.characteristicUuid, this.cancelOperation);
     this.timer = setTimeout(() => this.timeOut(), BtConstants.ReadCharacteristicSplitTimeout);
     void this.pass([]);
   }
@@ -89,12 +79,19 @@ export class SplitRead<T> {
     if (this.ended) {
       return;
     }
-    const transactionId = this.host.createTranscationId();
-    this.host.addActiveTransactionId(transactionId);
+    const { transport } = this;
+    const transactionId = transport.createTranscationId();
+    transport.registry.addActiveTransactionId(transactionId);
     this.inFlightTransactionId = transactionId;
     let chunk: number[];
     try {
-      chunk = await this.host.readChunk(transactionId);
+      chunk = await transport.readCharacteristic(
+        this.deviceId,
+        this.serviceUuid,
+        this.characteristicUuid,
+        null,
+        transactionId,
+      );
     } catch (error) {
       this.afterRead(transactionId);
       if (!this.ended) {
@@ -129,7 +126,7 @@ export class SplitRead<T> {
   }
 
   private afterRead(transactionId: string): void {
-    this.host.removeActiveTransactionId(transactionId);
+    this.transport.registry.removeActiveTransactionId(transactionId);
     if (this.inFlightTransactionId === transactionId) {
       this.inFlightTransactionId = null;
     }
@@ -180,9 +177,12 @@ export class SplitRead<T> {
     }
     const inFlight = this.inFlightTransactionId;
     this.inFlightTransactionId = null;
-    if (inFlight !== null && this.host.removeActiveTransactionId(inFlight)) {
-      this.host.cancelTransaction(inFlight);
+    const { registry } = this.transport;
+    if (inFlight !== null && registry.removeActiveTransactionId(inFlight)) {
+      this.transport.cancelTransaction(inFlight);
     }
-    this.host.unregister(this.cancelOperation);
+    if (registry.isSplitOf('read', this.characteristicUuid, this.cancelOperation)) {
+      registry.setSplit('read', this.characteristicUuid, null);
+    }
   }
 }
