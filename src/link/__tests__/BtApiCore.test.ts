@@ -76,6 +76,25 @@ describe('life and listeners', () => {
     expect(other).toHaveBeenCalledWith('PoweredOn');
   });
 
+  it('ends exactly its own registration through the subscription it returns', () => {
+    const { api, central } = createTestBtApi();
+    const listener = jest.fn();
+    const dropped = jest.fn();
+    const first = api.addOnBtStateChangeListener(listener);
+    api.addOnBtStateChangeListener(listener);
+    const drop = api.addOnDeviceDisconnectedListener(dropped);
+
+    first.remove();
+    first.remove();
+    drop.remove();
+    central.setAdapterState('PoweredOff');
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(api.getOnBtStateChangeListenerCount()).toBe(1);
+    api.onBleManagerDeviceDisconnected(null, { id: DEVICE_ID } as never);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   it('lets a listener remove itself without disturbing the call in progress', () => {
     const { api, central } = createTestBtApi();
     const later = jest.fn();
