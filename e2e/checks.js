@@ -136,26 +136,38 @@ async function checkShellSheet({ browser, url, artifacts }) {
   }
 }
 
-// A notice queued through the controller's facade shows over the app and goes when confirmed.
+// A notice queued through the controller's facade shows over the app and goes when confirmed;
+// in a wide window it stays inside the phone column.
 async function checkQueuedNotice({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  try {
-    await page.goto(`${url}#queued-notice`, { waitUntil: 'load' });
-    const notice = page.getByText('Wrong PIN code', { exact: true });
-    await notice.waitFor({ timeout: 15000 });
-    await page.screenshot({ path: path.join(artifacts, 'queued-notice.png') });
-    await page.getByText('OK', { exact: true }).click();
-    await notice.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
-      errors.push('the notice stays after OK');
-    });
-    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 5000 });
-    await page.screenshot({ path: path.join(artifacts, 'queued-notice-confirmed.png') });
-    return errors.map((e) => `queued notice: ${e}`);
-  } finally {
-    await page.close();
+  for (const [name, viewport] of [
+    ['phone', { width: 412, height: 860 }],
+    ['wide', { width: 1280, height: 800 }],
+  ]) {
+    const page = await browser.newPage({ viewport });
+    page.on('pageerror', (err) => errors.push(`${name}: page error: ${err.message}`));
+    try {
+      await page.goto(`${url}#queued-notice`, { waitUntil: 'load' });
+      const notice = page.getByText('Wrong PIN code', { exact: true });
+      await notice.waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(artifacts, `queued-notice-${name}.png`) });
+      const column = await page.locator('[data-testid="PhoneColumn"]').boundingBox();
+      const ok = page.getByText('OK', { exact: true });
+      // The dialog box: the notice text stands in a centring view inside it.
+      const box = await notice.locator('xpath=../..').boundingBox();
+      if (!column || !box || box.x < column.x || box.x + box.width > column.x + column.width) {
+        errors.push(`${name}: the notice is not inside the phone column`);
+      }
+      await ok.click();
+      await notice.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
+        errors.push(`${name}: the notice stays after OK`);
+      });
+      await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 5000 });
+    } finally {
+      await page.close();
+    }
   }
+  return errors.map((e) => `queued notice: ${e}`);
 }
 
 async function runChecks(context) {

@@ -6,6 +6,7 @@ import { PlatformNames } from '../../config/PlatformNames';
 import { I18n } from '../../i18n/I18n';
 import { AppText } from './AppText';
 import { LayoutHelper } from './LayoutHelper';
+import { ModalColumn } from './ModalColumn';
 import { Styles } from './Styles';
 import { SvgIcons } from './SvgIcons';
 
@@ -32,18 +33,20 @@ export function ModalFrame(props: ModalFrameProps): React.JSX.Element {
       animationType={ApplicationConfig.getModalAnimationType()}
       onRequestClose={props.onRequestClose}
     >
-      <View
-        style={[
-          Styles.styles.containerModalParent,
-          props.isKeyboard === true
-            ? { justifyContent: 'flex-start', paddingTop: Styles.sizes.topPaddingOnKeyboardModal }
-            : null,
-        ]}
-      >
-        <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.box}>
-          <View style={Styles.styles.containerModalView}>{props.content}</View>
-        </KeyboardAvoidingView>
-      </View>
+      <ModalColumn>
+        <View
+          style={[
+            Styles.styles.containerModalParent,
+            props.isKeyboard === true
+              ? { justifyContent: 'flex-start', paddingTop: Styles.sizes.topPaddingOnKeyboardModal }
+              : null,
+          ]}
+        >
+          <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.box}>
+            <View style={Styles.styles.containerModalView}>{props.content}</View>
+          </KeyboardAvoidingView>
+        </View>
+      </ModalColumn>
     </Modal>
   );
 }
