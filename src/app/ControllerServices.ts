@@ -1,5 +1,6 @@
 import type { BtApi } from '../link/BtApi';
 import type { BtDeviceScanner } from '../link/BtDeviceScanner';
+import type { DeviceBonding } from '../platform/bonding/bonding.types';
 import type { AppLifecycle } from '../platform/lifecycle/lifecycle.types';
 import type { Timers } from '../platform/timers/timers.types';
 import type { StateStore } from '../state/StateStore';
@@ -25,6 +26,8 @@ export interface ControllerServices {
     store: StateStore,
     isDemoMode: () => boolean,
   ): BtDeviceScanner;
+  /** The phone's system bonds with devices (Android). */
+  readonly bonding: DeviceBonding;
   readonly lifecycle: AppLifecycle;
   readonly timers: Timers;
   /** The current time, milliseconds since the epoch. */

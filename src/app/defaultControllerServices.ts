@@ -1,5 +1,6 @@
 import { BtDeviceScanner } from '../link/BtDeviceScanner';
 import { ProductionBtApi } from '../link/ProductionBtApi';
+import { deviceBonding } from '../platform/bonding/bonding';
 import { appLifecycle } from '../platform/lifecycle/lifecycle';
 import { timers } from '../platform/timers/timers';
 import { LocalPersistentDataStore } from '../store/LocalPersistentDataStore';
@@ -21,6 +22,7 @@ export function createDefaultControllerServices(): ControllerServices {
     },
     createBtDeviceScanner: (btApi, store, isDemoMode) =>
       new BtDeviceScanner(btApi, store, isDemoMode),
+    bonding: deviceBonding,
     lifecycle: appLifecycle,
     timers,
     now: () => Date.now(),

@@ -1,40 +1,293 @@
+import { ApplicationConfig } from '../config/ApplicationConfig';
+import { DeviceConnectionState } from '../config/DeviceConnectionState';
+import { PlatformNames } from '../config/PlatformNames';
+import { DeviceMessageSender } from '../link/DeviceMessageSender';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import type { AdvertisementInfo } from '../protocol/AdvertisementInfo';
+import { BtUuids } from '../protocol/BtUuids';
 import type { DeviceFactoryResetIdMessage } from '../protocol/DeviceFactoryResetIdMessage';
+import type { HardwareRevisionMessage } from '../protocol/HardwareRevisionMessage';
+import type { SoftwareRevisionStringMessage } from '../protocol/SoftwareRevisionStringMessage';
+import { AppActions } from '../state/AppActions';
+import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
+import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
 import type { ControllerContext } from './ControllerContext';
-import { notBuiltYet } from './notBuiltYet';
 
 export type OnPairedCallback = (device: BleDevice) => void;
 
-/** Making a device in pairing mode a known device, and the phone's system bond. */
+const CONNECT_FAILED = 'global_ConnectToDeviceFailed';
+const PAIRING_FAILED = 'global_PairingFailed';
+const SEND_FAILED = 'global_Notification_CommunicationErrorDuringDataSendToThermostat';
+
+/** How one pairing try ended: try again, done, or done with a step still to start. */
+type TryOutcome = 'next' | 'done' | { readonly followUp: () => Promise<void> };
+
+/**
+ * Making a device in pairing mode a known device: its factory reset id, offered only while its
+ * pairing button is pressed, is read, written back and kept in its record. Also the phone's
+ * system bond, which only Android has.
+ */
 export class Pairing {
   constructor(private readonly ctx: ControllerContext) {}
 
+  /** Never fails: every end is a state and, for a failure, a notice. */
   async pairDevice(
-    _deviceId: string,
-    _advertisementInfo: AdvertisementInfo,
-    _onPaired?: OnPairedCallback | null,
+    deviceId: string,
+    advertisementInfo: AdvertisementInfo,
+    onPaired?: OnPairedCallback | null,
   ): Promise<void> {
-    throw notBuiltYet('pairDevice');
+    const { store } = this.ctx;
+    let followUp: (() => Promise<void>) | null = null;
+    try {
+      const current = this.ctx.state.getConnectedDevice();
+      if (current !== null) {
+        await this.ctx.modules.connection.disconnectDevice(current.id);
+      }
+      store.dispatch(AppActions.setChildLockPinCodeEntered(false));
+      store.dispatch(
+        ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Connecting),
+      );
+      let outcome = 'next' as TryOutcome;
+      try {
+        const tries = ApplicationConfig.getConnectToDeviceTryCount();
+        for (let attempt = 1; attempt <= tries && outcome === 'next'; attempt++) {
+          // Set on every try: a disconnect inside the previous one has cleared it.
+          this.setDisconnectGuard(true);
+          try {
+            outcome = await this.tryPairing(deviceId, advertisementInfo, onPaired);
+          } catch {
+            outcome = 'next';
+          }
+        }
+        if (outcome === 'next') {
+          await this.endWithoutConnection(deviceId);
+        } else if (outcome !== 'done') {
+          followUp = outcome.followUp;
+        }
+      } finally {
+        this.setDisconnectGuard(false);
+      }
+    } catch {
+      await this.endWithoutConnection(deviceId);
+    }
+    // Started after the guard is cleared, so that the write-back's own guard holds.
+    if (followUp !== null) {
+      followUp().catch(() => undefined);
+    }
   }
 
+  /**
+   * The id was read: it is written back, the device recorded and its pollers started. A failure
+   * on the way disconnects with the send-failure notice; a record stored before it stays.
+   */
   async onPairingDeviceFactoryResetIdRead(
-    _message: DeviceFactoryResetIdMessage,
-    _advertisementInfo: AdvertisementInfo | null,
-    _onPaired?: OnPairedCallback | null,
+    message: DeviceFactoryResetIdMessage,
+    advertisementInfo: AdvertisementInfo | null,
+    onPaired?: OnPairedCallback | null,
   ): Promise<void> {
-    throw notBuiltYet('onPairingDeviceFactoryResetIdRead');
+    const device = this.ctx.state.getConnectedDevice() as BleDevice | null;
+    const btApi = this.ctx.getBtApi();
+    const { store } = this.ctx;
+    try {
+      if (device === null) throw new Error('No device to pair is connected');
+      if (!(await this.writeBack(device, message))) {
+        // The id itself is a secret: the text names the device only.
+        throw new Error(`Failing device factory reset id send. Device: ${device.id}`);
+      }
+      const company = advertisementInfo?.getCompany() ?? null;
+      const model = advertisementInfo?.getDeviceModel() ?? null;
+      let macAddressBytes: number[] | null = null;
+      if (message.isMacAddressBytes()) {
+        macAddressBytes = message.getMacAddressBytes();
+        store.dispatch(ConnectedDeviceActions.setConnectedDeviceMacAddress(macAddressBytes));
+      }
+      let softwareRevision: SoftwareRevisionStringMessage | null = null;
+      try {
+        softwareRevision = await btApi.getSoftwareRevisionString(device.id);
+        store.dispatch(ConnectedDeviceActions.setSoftwareRevisionStringMessage(softwareRevision));
+      } catch {
+        // The record goes without it.
+      }
+      let hardwareRevision: HardwareRevisionMessage | null = null;
+      try {
+        hardwareRevision = await btApi.getHardwareRevision(device.id);
+      } catch {
+        // The record goes without it.
+      }
+      await this.ctx.modules.persistence.addDeviceToKnownPairedDevices(
+        device,
+        message.getId() ?? 0,
+        macAddressBytes,
+        company,
+        model,
+        softwareRevision,
+        hardwareRevision,
+      );
+      store.dispatch(
+        ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Connected),
+      );
+      await this.ctx.modules.pollerResults.startDeviceDataPollers(btApi, device);
+      onPaired?.(device);
+    } catch {
+      this.ctx.notices.addError(SEND_FAILED);
+      if (device !== null) {
+        this.ctx.modules.connection.disconnectDevice(device.id).catch(() => undefined);
+      }
+    }
   }
 
+  /** No id came, or 0 (the pairing button was not pressed): nothing is kept. */
   async onPairingDeviceFactoryResetIdReadFail(): Promise<void> {
-    throw notBuiltYet('onPairingDeviceFactoryResetIdReadFail');
+    const device = this.ctx.state.getConnectedDevice();
+    if (device !== null) {
+      this.ctx.modules.connection.disconnectDevice(device.id).catch(() => undefined);
+    }
+    this.ctx.stopDeviceDataPollers();
+    this.ctx.store.dispatch(AppActions.deviceNotConnected());
+    this.ctx.store.dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
+    this.ctx.notices.addError(PAIRING_FAILED);
   }
 
-  async unbondDevice(_deviceId: string): Promise<void> {
-    throw notBuiltYet('unbondDevice');
+  /** Removes the phone's bond with the device, where there is one to remove; never fails. */
+  async unbondDevice(deviceId: string): Promise<void> {
+    if (!this.isBondingPlatform()) return;
+    try {
+      await this.ctx.services.bonding.removeBond(deviceId);
+    } catch {
+      // A bond that cannot be removed stays; the device is forgotten all the same.
+    }
   }
 
-  async bondDevice(_deviceId: string): Promise<void> {
-    throw notBuiltYet('bondDevice');
+  /** Creates the phone's bond with the device, only behind the force-bond switch; never fails. */
+  async bondDevice(deviceId: string): Promise<void> {
+    if (!ApplicationConfig.isForceBtBondEnabled() || !this.isBondingPlatform()) return;
+    try {
+      await this.ctx.services.bonding.createBond(deviceId);
+    } catch {
+      // The device works without a bond.
+    }
+  }
+
+  private async tryPairing(
+    deviceId: string,
+    advertisementInfo: AdvertisementInfo,
+    onPaired: OnPairedCallback | null | undefined,
+  ): Promise<TryOutcome> {
+    const { connection, ota } = this.ctx.modules;
+    const btApi = this.ctx.getBtApi();
+    const device = await connection.connectToDevicePure(deviceId, true, false);
+    if (device === null) return 'next';
+    if (this.isBondingPlatform() && !(await this.isBonded(device.id))) {
+      await this.bondDevice(device.id);
+    }
+    if (!(await device.isConnected())) return 'next';
+    const hasResetId = await btApi.isCharacteristicPresent(
+      device.id,
+      BtUuids.getThermostatCustomServiceUUID(),
+      BtUuids.getDeviceFactoryResetIdUUID(),
+    );
+    if (!hasResetId) {
+      if (await ota.resolveIsDeviceInDfuMode(device)) {
+        await connection.handleConnectedDeviceBeingInDfuModeOnConnect(
+          deviceId,
+          deviceId,
+          advertisementInfo.getMacAddressBytes(),
+          advertisementInfo.getDeviceModel() ?? null,
+        );
+        return 'done';
+      }
+      if (await device.isConnected()) {
+        await connection.disconnectDevice(deviceId);
+      }
+      return 'next';
+    }
+    this.ctx.store.dispatch(
+      ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Pairing),
+    );
+    const message = await this.readResetId(device);
+    if (!(await device.isConnected())) return 'next';
+    if (message !== null && message.getId() !== 0) {
+      this.ctx.store.dispatch(AppActions.setDeviceRenameRequired(true));
+      return {
+        followUp: () =>
+          this.onPairingDeviceFactoryResetIdRead(message, advertisementInfo, onPaired),
+      };
+    }
+    return { followUp: () => this.onPairingDeviceFactoryResetIdReadFail() };
+  }
+
+  /** Back-to-back reads; the first that succeeds ends them, whatever id it gives. */
+  private async readResetId(device: BleDevice): Promise<DeviceFactoryResetIdMessage | null> {
+    const reads = ApplicationConfig.getPairingDeviceFactoryResetIdReadTryCount();
+    for (let read = 1; read <= reads; read++) {
+      try {
+        return await this.ctx.getBtApi().getDeviceFactoryResetId(device.id);
+      } catch {
+        // The next read follows at once.
+      }
+    }
+    return null;
+  }
+
+  /** One write more than the configured tries: the count runs from 3 down to 0. */
+  private async writeBack(
+    device: BleDevice,
+    message: DeviceFactoryResetIdMessage,
+  ): Promise<boolean> {
+    this.setDisconnectGuard(true);
+    try {
+      for (let count = ApplicationConfig.getMessageSendTryCount(); count >= 0; count--) {
+        if (
+          await DeviceMessageSender.sendDeviceFactoryResetIdMessage(
+            this.ctx.getBtApi(),
+            device,
+            message,
+            1,
+          )
+        ) {
+          return true;
+        }
+      }
+      return false;
+    } finally {
+      this.setDisconnectGuard(false);
+    }
+  }
+
+  /** All tries used: nothing connected, nothing stored. */
+  private async endWithoutConnection(deviceId: string): Promise<void> {
+    const { store } = this.ctx;
+    store.dispatch(AppActions.setDeviceRenameRequired(false));
+    try {
+      if (await this.ctx.getBtApi().isConnectedToDevice(deviceId)) {
+        await this.ctx.modules.connection.disconnectDevice(deviceId);
+      }
+    } catch {
+      // The state below says what the user needs to know.
+    }
+    store.dispatch(
+      ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Disconnected),
+    );
+    this.ctx.notices.addError(CONNECT_FAILED);
+  }
+
+  private async isBonded(deviceId: string): Promise<boolean> {
+    try {
+      return await this.ctx.services.bonding.isBonded(deviceId);
+    } catch {
+      // An answer that cannot be had counts as bonded: nothing is made on a guess.
+      return true;
+    }
+  }
+
+  /** Bonds are the app's business only on Android, and never for simulated devices. */
+  private isBondingPlatform(): boolean {
+    return (
+      ApplicationConfig.getPlatformName() === PlatformNames.Android && !this.ctx.state.isDemoMode()
+    );
+  }
+
+  private setDisconnectGuard(on: boolean): void {
+    ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.ctx.store, on);
   }
 }

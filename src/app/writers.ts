@@ -1,12 +1,17 @@
+import { DateTime } from 'luxon';
+
+import { ApplicationConfig } from '../config/ApplicationConfig';
 import type { BtApi } from '../link/BtApi';
+import { DeviceMessageSender } from '../link/DeviceMessageSender';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import type { AdaptiveTemperatureControlMessage } from '../protocol/AdaptiveTemperatureControlMessage';
 import type { BoostMessage } from '../protocol/BoostMessage';
+import { ByteStringUtils } from '../protocol/ByteStringUtils';
 import type { CalendarDayMessageCollection } from '../protocol/CalendarDayMessageCollection';
-import type { CalendarModeMessage } from '../protocol/CalendarModeMessage';
+import { CalendarModeMessage } from '../protocol/CalendarModeMessage';
 import type { CalibrationValueForRoomTemperatureMessage } from '../protocol/CalibrationValueForRoomTemperatureMessage';
 import type { ChildLockMessage } from '../protocol/ChildLockMessage';
-import type { DateAndTimeMessage } from '../protocol/DateAndTimeMessage';
+import { DateAndTimeMessage } from '../protocol/DateAndTimeMessage';
 import type { DaylightSavingConfigurationMessage } from '../protocol/DaylightSavingConfigurationMessage';
 import type { EnergyUnitMessage } from '../protocol/EnergyUnitMessage';
 import type { ExternalControlMessage } from '../protocol/ExternalControlMessage';
@@ -17,124 +22,426 @@ import type { HeatingModeMessage } from '../protocol/HeatingModeMessage';
 import type { HeatingPowerMessage } from '../protocol/HeatingPowerMessage';
 import type { LedBrightnessMessage } from '../protocol/LedBrightnessMessage';
 import type { PowerControlCycleMessage } from '../protocol/PowerControlCycleMessage';
+import type { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
 import type { SlaveDeviceRecordMessage } from '../protocol/SlaveDeviceRecordMessage';
 import type { SlaveDeviceRemoveMessage } from '../protocol/SlaveDeviceRemoveMessage';
+import { TimeUtils } from '../protocol/TimeUtils';
 import type { VacationTimeMessage } from '../protocol/VacationTimeMessage';
+import { AppActions } from '../state/AppActions';
+import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
+import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
 import type { ControllerContext } from './ControllerContext';
-import { notBuiltYet } from './notBuiltYet';
+import { type ReadBackSlot, recreateReadBackPoller } from './readBackPollers';
 
 export type SlaveDeviceRecordWriteCallback = (error: Error | null) => void;
 
-/** One writer per writable device message; each has its message read back afterwards. */
+const SEND_FAILED = 'global_Notification_CommunicationErrorDuringDataSendToThermostat';
+
+// The device name field holds 59 bytes of UTF-8 and a closing zero; a read stops at the first
+// zero byte.
+const DEVICE_NAME_MAX_BYTES = 59;
+
+/**
+ * The name as the device keeps it and gives it back: whole characters within 59 bytes of UTF-8,
+ * ending at the first NUL, with a lone surrogate read as U+FFFD. Whoever records a name that
+ * was written keeps this form, so that the record and the device agree.
+ */
+export function getDeviceNameAsStoredOnDevice(name: string): string {
+  return ByteStringUtils.getAsStringFromUtf8Bytes(
+    ByteStringUtils.getAsUtf8BytesFromString(name, DEVICE_NAME_MAX_BYTES),
+  );
+}
+
+/** A device with the MTU that split writes need; the state holds the one discovery gave. */
+type ConnectedDevice = BleDevice;
+
+interface Target {
+  readonly btApi: BtApi;
+  readonly device: ConnectedDevice;
+}
+
+function errorOf(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** The boost fields of the status record as the new boost sets them, on a copy. */
+function withBoost(
+  realTime: RealTimeIndicationTempAndModeMessage,
+  boost: BoostMessage,
+): RealTimeIndicationTempAndModeMessage {
+  // A shallow copy: messages in the state are shared and never changed in place.
+  const patched = Object.assign(
+    Object.create(
+      Object.getPrototypeOf(realTime) as object,
+    ) as RealTimeIndicationTempAndModeMessage,
+    realTime,
+  );
+  patched.setBoostModeActive(boost.isEnabled());
+  patched.setBoostModeTotalTimeInMinutes(boost.getTotalTimeInMinutes());
+  patched.setBoostModeRemainingTimeInMinutes(boost.getTotalTimeInMinutes());
+  return patched;
+}
+
+/**
+ * One writer per writable device message. A writer never trusts its write: it has the message
+ * read back by a new poller, so the state shows what the device took. A failed write queues the
+ * send-failure notice and never fails the caller.
+ */
 export class Writers {
   constructor(private readonly ctx: ControllerContext) {}
 
-  async sendBoostMessage(_message: BoostMessage): Promise<void> {
-    throw notBuiltYet('sendBoostMessage');
+  /**
+   * Shows the boost at once and puts the previous one back when the write fails; the real-time
+   * poller waits meanwhile, so that no read of the old record overtakes the new boost.
+   */
+  async sendBoostMessage(message: BoostMessage): Promise<void> {
+    const target = this.target();
+    if (target === null) return;
+    const { store } = this.ctx;
+    this.ctx.pollers.realTimeIndicationTempAndModePoller?.stop();
+    const previousBoost = ConnectedDeviceSelectors.getBoostMessage(store);
+    ConnectedDeviceSelectors.setBoostMessage(store, message);
+    const previousRealTime =
+      ConnectedDeviceSelectors.getRealTimeIndicationTempAndModeMessage(store);
+    const patchedRealTime = previousRealTime === null ? null : withBoost(previousRealTime, message);
+    if (patchedRealTime !== null) {
+      store.dispatch(
+        ConnectedDeviceActions.setRealTimeIndicationTempAndModeMessage(patchedRealTime),
+      );
+    }
+    try {
+      await DeviceMessageSender.sendBoostMessage(
+        target.btApi,
+        target.device.id,
+        message,
+        ApplicationConfig.getMessageSendTryCount(),
+      );
+    } catch {
+      // Only what the state still shows of this write goes back; a newer read stays.
+      if (ConnectedDeviceSelectors.getBoostMessage(store) === message) {
+        ConnectedDeviceSelectors.setBoostMessage(store, previousBoost);
+      }
+      if (
+        patchedRealTime !== null &&
+        ConnectedDeviceSelectors.getRealTimeIndicationTempAndModeMessage(store) === patchedRealTime
+      ) {
+        store.dispatch(
+          ConnectedDeviceActions.setRealTimeIndicationTempAndModeMessage(previousRealTime),
+        );
+      }
+      this.sendFailed();
+    }
+    this.readBack(target, ['boostPoller', 'realTimeIndicationTempAndModePoller']);
   }
 
-  async sendVacationTimeMessage(_message: VacationTimeMessage): Promise<void> {
-    throw notBuiltYet('sendVacationTimeMessage');
+  /** Shows the vacation at once and puts the previous one back when the write fails. */
+  async sendVacationTimeMessage(message: VacationTimeMessage): Promise<void> {
+    const target = this.target();
+    if (target === null) return;
+    const { store } = this.ctx;
+    this.ctx.pollers.realTimeIndicationTempAndModePoller?.stop();
+    const previous = ConnectedDeviceSelectors.getVacationTimeMessage(store);
+    ConnectedDeviceSelectors.setVacationTimeMessage(store, message);
+    try {
+      await target.btApi.setVacationTime(target.device.id, message);
+    } catch {
+      if (ConnectedDeviceSelectors.getVacationTimeMessage(store) === message) {
+        ConnectedDeviceSelectors.setVacationTimeMessage(store, previous);
+      }
+      this.sendFailed();
+    }
+    this.readBack(target, ['vacationTimePoller', 'realTimeIndicationTempAndModePoller']);
   }
 
-  async sendHeatingModeMessage(_message: HeatingModeMessage): Promise<void> {
-    throw notBuiltYet('sendHeatingModeMessage');
+  sendHeatingModeMessage(message: HeatingModeMessage): Promise<void> {
+    return this.write(
+      (api, id) => api.setHeatingMode(id, message),
+      [],
+      ['heatingModePoller', 'realTimeIndicationTempAndModePoller'],
+    );
   }
 
-  async sendPowerControlCycleMessage(_message: PowerControlCycleMessage): Promise<void> {
-    throw notBuiltYet('sendPowerControlCycleMessage');
+  sendPowerControlCycleMessage(message: PowerControlCycleMessage): Promise<void> {
+    return this.write(
+      (api, id) => api.setPowerControlCycle(id, message),
+      ['powerControlCyclePoller'],
+    );
   }
 
-  async sendDaylightSavingConfigurationMessage(
-    _message: DaylightSavingConfigurationMessage,
+  sendDaylightSavingConfigurationMessage(
+    message: DaylightSavingConfigurationMessage,
   ): Promise<void> {
-    throw notBuiltYet('sendDaylightSavingConfigurationMessage');
+    return this.write(
+      (api, id) => api.setDaylightSavingConfiguration(id, message),
+      ['daylightSavingConfigurationPoller', 'dateAndTimePoller'],
+    );
   }
 
-  async sendChildLockMessage(_message: ChildLockMessage): Promise<void> {
-    throw notBuiltYet('sendChildLockMessage');
+  sendChildLockMessage(message: ChildLockMessage): Promise<void> {
+    return this.write((api, id) => api.setChildLock(id, message), [], ['childLockPoller']);
   }
 
-  async sendHeatingPowerMessage(_message: HeatingPowerMessage): Promise<void> {
-    throw notBuiltYet('sendHeatingPowerMessage');
+  sendHeatingPowerMessage(message: HeatingPowerMessage): Promise<void> {
+    return this.write((api, id) => api.setHeatingPower(id, message), [], ['heatingPowerPoller']);
   }
 
-  async sendCalibrationValueForRoomTemperatureMessage(
-    _message: CalibrationValueForRoomTemperatureMessage,
+  sendCalibrationValueForRoomTemperatureMessage(
+    message: CalibrationValueForRoomTemperatureMessage,
   ): Promise<void> {
-    throw notBuiltYet('sendCalibrationValueForRoomTemperatureMessage');
+    return this.write(
+      (api, id) => api.setCalibrationValueForRoomTemperature(id, message),
+      [],
+      ['calibrationValueForRoomTemperaturePoller', 'realTimeIndicationTempAndModePoller'],
+    );
   }
 
-  async sendFloorAreaToHeatMessage(_message: FloorAreaToHeatMessage): Promise<void> {
-    throw notBuiltYet('sendFloorAreaToHeatMessage');
+  sendFloorAreaToHeatMessage(message: FloorAreaToHeatMessage): Promise<void> {
+    return this.write((api, id) => api.setFloorAreaToHeat(id, message), ['floorAreaToHeatPoller']);
   }
 
-  async sendFloorSensorTypeMessage(_message: FloorSensorTypeMessage): Promise<void> {
-    throw notBuiltYet('sendFloorSensorTypeMessage');
+  sendFloorSensorTypeMessage(message: FloorSensorTypeMessage): Promise<void> {
+    return this.write((api, id) => api.setFloorSensorType(id, message), ['floorSensorTypePoller']);
   }
 
-  async sendAdaptiveTemperatureControlMessage(
-    _message: AdaptiveTemperatureControlMessage,
-  ): Promise<void> {
-    throw notBuiltYet('sendAdaptiveTemperatureControlMessage');
+  sendAdaptiveTemperatureControlMessage(message: AdaptiveTemperatureControlMessage): Promise<void> {
+    return this.write(
+      (api, id) => api.setAdaptiveTemperatureControl(id, message),
+      ['adaptiveTemperatureControlPoller'],
+    );
   }
 
-  async sendFloorLimitsMessage(_message: FloorLimitsMessage): Promise<void> {
-    throw notBuiltYet('sendFloorLimitsMessage');
+  sendFloorLimitsMessage(message: FloorLimitsMessage): Promise<void> {
+    return this.write((api, id) => api.setFloorLimits(id, message), ['floorLimitsPoller']);
   }
 
-  async sendEnergyUnitMessage(_message: EnergyUnitMessage): Promise<void> {
-    throw notBuiltYet('sendEnergyUnitMessage');
+  sendEnergyUnitMessage(message: EnergyUnitMessage): Promise<void> {
+    return this.write(
+      (api, id) => api.setEnergyUnit(id, message),
+      [],
+      ['energyUnitPoller', 'realTimeIndicationTempAndModePoller'],
+    );
   }
 
-  async sendCalendarModeMessage(_message: CalendarModeMessage): Promise<void> {
-    throw notBuiltYet('sendCalendarModeMessage');
+  sendCalendarModeMessage(message: CalendarModeMessage): Promise<void> {
+    return this.write(
+      (api, id) => api.setCalendarMode(id, message),
+      [],
+      ['calendarModePoller', 'realTimeIndicationTempAndModePoller'],
+    );
   }
 
-  async sendLedBrightnessMessage(_message: LedBrightnessMessage): Promise<void> {
-    throw notBuiltYet('sendLedBrightnessMessage');
+  sendLedBrightnessMessage(message: LedBrightnessMessage): Promise<void> {
+    return this.write((api, id) => api.setLedBrightness(id, message), [], ['ledBrightnessPoller']);
   }
 
-  async sendExternalControlMessage(_message: ExternalControlMessage): Promise<void> {
-    throw notBuiltYet('sendExternalControlMessage');
+  sendExternalControlMessage(message: ExternalControlMessage): Promise<void> {
+    return this.write(
+      (api, id) => api.setExternalControl(id, message),
+      ['externalControlPoller', 'realTimeIndicationTempAndModePoller'],
+    );
   }
 
-  async sendDateAndTimeMessage(_message: DateAndTimeMessage): Promise<void> {
-    throw notBuiltYet('sendDateAndTimeMessage');
+  /** The clock alone; its poller keeps reading it anyway. */
+  sendDateAndTimeMessage(message: DateAndTimeMessage): Promise<void> {
+    return this.write((api, id) => api.setDateAndTime(id, message), []);
   }
 
+  /**
+   * The answer to the clock question: the phone's time and its winter-time offset go to the
+   * device. The question is settled first, so it does not come back while the writes run.
+   */
   async sendDateAndTimeFromHostToThermostat(): Promise<void> {
-    throw notBuiltYet('sendDateAndTimeFromHostToThermostat');
+    const { store } = this.ctx;
+    store.dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowed(false));
+    store.dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(true));
+    try {
+      await this.sendDateAndTimeMessage(
+        DateAndTimeMessage.createFromMoment(
+          DateTime.fromMillis(this.ctx.services.now(), { zone: 'utc' }),
+        ),
+      );
+      const daylightSaving = ConnectedDeviceSelectors.getDaylightSavingConfigurationMessage(store);
+      if (daylightSaving === null) {
+        throw new Error('No daylight saving configuration read from the device yet');
+      }
+      const corrected = daylightSaving.clone();
+      corrected.setUtcToLocalTimeOffsetMinutes(TimeUtils.getTimezoneOffsetWinterMinutes());
+      await this.sendDaylightSavingConfigurationMessage(corrected);
+    } catch {
+      this.sendFailed();
+    }
+    this.ctx.pollers.dateAndTimePoller?.executeOnce();
+    this.ctx.pollers.monitoringDataPoller?.executeOnce();
   }
 
+  /**
+   * Queues the schedule and completes; the waiting dialog stays until the schedule is read back.
+   * With `enableCalendarModeAfter` a written schedule is also switched on.
+   */
   async sendCalendarDayMessageCollection(
-    _collection: CalendarDayMessageCollection,
-    _enableCalendarModeAfter?: boolean | null,
+    collection: CalendarDayMessageCollection,
+    enableCalendarModeAfter?: boolean | null,
   ): Promise<void> {
-    throw notBuiltYet('sendCalendarDayMessageCollection');
+    const target = this.target();
+    if (target === null) return;
+    const { btApi, device } = target;
+    this.ctx.store.dispatch(AppActions.setWaitingProcessModalVisible(true));
+    await DeviceMessageSender.sendCalendarDayMessageCollection(
+      btApi,
+      device.id,
+      device.mtu - 3,
+      collection,
+      ApplicationConfig.getMessageSendTryCount(),
+      async (_messageType, error) => {
+        if (error !== null) {
+          // A device that dropped is told of by the disconnect; this is about the write.
+          if (await this.isStillConnected(device)) this.sendFailed();
+        } else if (enableCalendarModeAfter === true) {
+          void this.sendCalendarModeMessage(CalendarModeMessage.create(true));
+        }
+        if (
+          !this.readBack(target, [
+            'calendarDayMessageCollectionPoller',
+            'realTimeIndicationTempAndModePoller',
+          ])
+        ) {
+          // No read-back will come to close the dialog.
+          this.ctx.store.dispatch(AppActions.setWaitingProcessModalVisible(false));
+        }
+      },
+    );
   }
 
-  async sendDeviceInformationServiceDeviceName(_name: string): Promise<void> {
-    throw notBuiltYet('sendDeviceInformationServiceDeviceName');
+  /**
+   * Starts the split write of the name, cut to what the device keeps; the completion has the name
+   * read back, and that read updates the state and the known-device record.
+   */
+  async sendDeviceInformationServiceDeviceName(name: string): Promise<void> {
+    const target = this.target();
+    if (target === null) return;
+    const { btApi, device } = target;
+    try {
+      btApi.setDeviceName(device.id, getDeviceNameAsStoredOnDevice(name), device.mtu - 3, (error) =>
+        this.sendDeviceInformationServiceDeviceNameCallbackHandler(btApi, device, error),
+      );
+    } catch {
+      this.sendFailed();
+    }
   }
 
   sendDeviceInformationServiceDeviceNameCallbackHandler(
-    _btApi: BtApi,
-    _device: BleDevice,
-    _error: Error | null,
+    btApi: BtApi,
+    device: BleDevice,
+    error: Error | null,
   ): void {
-    throw notBuiltYet('sendDeviceInformationServiceDeviceNameCallbackHandler');
+    if (error !== null && error !== undefined) {
+      this.sendFailed();
+      return;
+    }
+    this.readBack({ btApi, device }, ['deviceNamePoller']);
   }
 
   /** Completes with whether the master took the removal. */
-  async sendSlaveDeviceRemoveMessage(_message: SlaveDeviceRemoveMessage): Promise<boolean> {
-    throw notBuiltYet('sendSlaveDeviceRemoveMessage');
+  async sendSlaveDeviceRemoveMessage(message: SlaveDeviceRemoveMessage): Promise<boolean> {
+    const target = this.target();
+    if (target === null) return false;
+    try {
+      await target.btApi.setSlaveDeviceRemove(target.device.id, message);
+      return true;
+    } catch {
+      this.sendFailed();
+      return false;
+    }
   }
 
+  /**
+   * Split-writes one slave record to the master; the caller's completion gets the outcome. The
+   * master-control screen reads the list again itself.
+   */
   async sendSlaveDeviceRecordMessage(
-    _message: SlaveDeviceRecordMessage,
-    _callback: SlaveDeviceRecordWriteCallback,
+    message: SlaveDeviceRecordMessage,
+    callback: SlaveDeviceRecordWriteCallback,
   ): Promise<void> {
-    throw notBuiltYet('sendSlaveDeviceRecordMessage');
+    const target = this.target();
+    if (target === null) {
+      callback(new Error('No device is connected'));
+      return;
+    }
+    const done = (error: Error | null): void => {
+      if (error !== null) this.sendFailed();
+      callback(error);
+    };
+    try {
+      target.btApi.setSlaveDeviceRecord(target.device.id, message, target.device.mtu - 3, (error) =>
+        done(error ?? null),
+      );
+    } catch (error) {
+      done(errorOf(error));
+    }
+  }
+
+  /**
+   * The plain writer: one try; the slots of `afterSuccess` read back only a write that
+   * succeeded, those of `always` read back in any case.
+   */
+  private async write(
+    send: (btApi: BtApi, deviceId: string) => Promise<void>,
+    afterSuccess: readonly ReadBackSlot[],
+    always: readonly ReadBackSlot[] = [],
+  ): Promise<void> {
+    const target = this.target();
+    if (target === null) return;
+    try {
+      await send(target.btApi, target.device.id);
+      this.readBack(target, afterSuccess);
+    } catch {
+      this.sendFailed();
+    }
+    this.readBack(target, always);
+  }
+
+  /** The connected device and the current BT API; without a device, the notice and null. */
+  private target(): Target | null {
+    const device = this.connectedDevice();
+    if (device === null) {
+      this.sendFailed();
+      return null;
+    }
+    return { btApi: this.ctx.getBtApi(), device };
+  }
+
+  private connectedDevice(): ConnectedDevice | null {
+    return this.ctx.state.getConnectedDevice() as ConnectedDevice | null;
+  }
+
+  /**
+   * Re-creates the slots in order, for the device that was written to. A write that outlived its
+   * connection reads nothing back: its pollers would only end the connection that came after.
+   * False when nothing was read back for that reason.
+   */
+  private readBack(target: Target, slots: readonly ReadBackSlot[]): boolean {
+    if (this.connectedDevice()?.id !== target.device.id) return false;
+    const handlers = this.ctx.modules.pollerResults;
+    for (const slot of slots) {
+      this.ctx.pollers[slot] = recreateReadBackPoller(slot, target.btApi, target.device, {
+        store: this.ctx.store,
+        onSuccess: (type, message, device) =>
+          handlers.onDeviceDataPollerSuccess(type, message, device),
+        onFailure: (name, count, text) => handlers.onDeviceDataPollerFail(name, count, text),
+      });
+    }
+    return true;
+  }
+
+  private async isStillConnected(device: ConnectedDevice): Promise<boolean> {
+    try {
+      return await device.isConnected();
+    } catch {
+      return false;
+    }
+  }
+
+  private sendFailed(): void {
+    this.ctx.notices.addError(SEND_FAILED);
   }
 }

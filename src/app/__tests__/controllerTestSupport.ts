@@ -2,6 +2,10 @@ import { BtApi } from '../../link/BtApi';
 import { BtDeviceScanner } from '../../link/BtDeviceScanner';
 import { FakeBleCentral } from '../../platform/ble/FakeBleCentral';
 import {
+  createFakeDeviceBonding,
+  type FakeDeviceBonding,
+} from '../../platform/bonding/bonding.fake';
+import {
   createFakeAppLifecycle,
   type FakeAppLifecycle,
 } from '../../platform/lifecycle/lifecycle.fake';
@@ -24,6 +28,7 @@ export interface TestWorld {
   readonly central: FakeBleCentral;
   /** The phone's storage, as every real store sees it. */
   readonly storage: FakeKeyValueStorage;
+  readonly bonding: FakeDeviceBonding;
   readonly lifecycle: FakeAppLifecycle;
   readonly timers: FakeTimers;
   /** Every production BT API made, in order. */
@@ -40,6 +45,7 @@ export function createTestWorld(
   const central = new FakeBleCentral();
   const storage = options.storage ?? createFakeKeyValueStorage();
   const backEnd = options.wrapStorage ? options.wrapStorage(storage) : storage;
+  const bonding = createFakeDeviceBonding();
   const lifecycle = createFakeAppLifecycle('active');
   const timers = createFakeTimers();
   const btApis: BtApi[] = [];
@@ -57,11 +63,12 @@ export function createTestWorld(
     seedDemoDataStore: async () => undefined,
     createBtDeviceScanner: (btApi, store, isDemoMode) =>
       new BtDeviceScanner(btApi, store, isDemoMode, createFakeLocationAccess()),
+    bonding,
     lifecycle,
     timers,
     now: () => NOW_MS,
   };
-  return { services, central, storage, lifecycle, timers, btApis };
+  return { services, central, storage, bonding, lifecycle, timers, btApis };
 }
 
 /** Lets every settled promise run. */
