@@ -2,15 +2,14 @@ import type { BtApi } from '../link/BtApi';
 import { DeviceDataPollers } from '../link/DeviceDataPollers';
 import type { Poller } from '../link/Poller';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
-import type { MessageType } from '../protocol/MessageType';
 import type { StateStore } from '../state/StateStore';
+import type { PollerCallbacks } from './pollerResults';
 import type { PollerSlotName } from './PollerSlots';
 
-/** What a read-back poller reports to. */
+/** What a read-back poller reports to: the connection's own handlers, and the store. */
 export interface ReadBackHandlers {
   readonly store: StateStore;
-  onSuccess(messageType: MessageType, message: unknown, device?: BleDevice): unknown;
-  onFailure(pollerName: string, failCount: number, failureText?: string): unknown;
+  readonly callbacks: PollerCallbacks;
 }
 
 type ReadBackFactory = (btApi: BtApi, device: BleDevice, handlers: ReadBackHandlers) => Poller;
@@ -21,51 +20,105 @@ const P = DeviceDataPollers;
 // back from the factory's cache, restarted or run again.
 const READ_BACK = {
   boostPoller: (api, device, h) =>
-    P.createBoostMessagePoller(api, device, h.store, h.onFailure, true),
+    P.createBoostMessagePoller(api, device, h.store, h.callbacks.onFail, true),
   realTimeIndicationTempAndModePoller: (api, device, h) =>
-    P.createRealTimeIndicationTempAndModeMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createRealTimeIndicationTempAndModeMessagePoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
   dateAndTimePoller: (api, device, h) =>
-    P.createDateAndTimeMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createDateAndTimeMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   vacationTimePoller: (api, device, h) =>
-    P.createVacationTimeMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createVacationTimeMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   heatingModePoller: (api, device, h) =>
-    P.createHeatingModeMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createHeatingModeMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   powerControlCyclePoller: (api, device, h) =>
-    P.createPowerControlCycleMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createPowerControlCycleMessagePoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
   daylightSavingConfigurationPoller: (api, device, h) =>
-    P.createDaylightSavingConfigurationMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createDaylightSavingConfigurationMessagePoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
   childLockPoller: (api, device, h) =>
-    P.createChildLockMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createChildLockMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   heatingPowerPoller: (api, device, h) =>
-    P.createHeatingPowerMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createHeatingPowerMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   calibrationValueForRoomTemperaturePoller: (api, device, h) =>
     P.createCalibrationValueForRoomTemperatureMessagePoller(
       api,
       device,
-      h.onSuccess,
-      h.onFailure,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
       true,
     ),
   floorAreaToHeatPoller: (api, device, h) =>
-    P.createFloorAreaToHeatMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createFloorAreaToHeatMessagePoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
   floorSensorTypePoller: (api, device, h) =>
-    P.createFloorSensorTypeMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createFloorSensorTypeMessagePoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
   adaptiveTemperatureControlPoller: (api, device, h) =>
-    P.createAdaptiveTemperatureControlMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createAdaptiveTemperatureControlMessagePoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
   floorLimitsPoller: (api, device, h) =>
-    P.createFloorLimitsMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createFloorLimitsMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   energyUnitPoller: (api, device, h) =>
-    P.createEnergyUnitMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createEnergyUnitMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   calendarDayMessageCollectionPoller: (api, device, h) =>
-    P.createCalendarDayMessageCollectionPoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createCalendarDayMessageCollectionPoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
   calendarModePoller: (api, device, h) =>
-    P.createCalendarModeMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createCalendarModeMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   deviceNamePoller: (api, device, h) =>
-    P.createDeviceNamePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createDeviceNamePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
   ledBrightnessPoller: (api, device, h) =>
-    P.createLedBrightnessMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createLedBrightnessMessagePoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
   externalControlPoller: (api, device, h) =>
-    P.createExternalControlMessagePoller(api, device, h.onSuccess, h.onFailure, true),
+    P.createExternalControlMessagePoller(
+      api,
+      device,
+      h.callbacks.onSuccess,
+      h.callbacks.onFail,
+      true,
+    ),
 } satisfies Partial<Record<PollerSlotName, ReadBackFactory>>;
 
 /** The slots that a writer fills again after its write. */

@@ -22,7 +22,7 @@ import type { HeatingModeMessage } from '../protocol/HeatingModeMessage';
 import type { HeatingPowerMessage } from '../protocol/HeatingPowerMessage';
 import type { LedBrightnessMessage } from '../protocol/LedBrightnessMessage';
 import type { PowerControlCycleMessage } from '../protocol/PowerControlCycleMessage';
-import type { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
+import { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
 import type { SlaveDeviceRecordMessage } from '../protocol/SlaveDeviceRecordMessage';
 import type { SlaveDeviceRemoveMessage } from '../protocol/SlaveDeviceRemoveMessage';
 import { TimeUtils } from '../protocol/TimeUtils';
@@ -64,18 +64,21 @@ function errorOf(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** The boost fields of the status record as the new boost sets them, on a copy. */
+/**
+ * A copy of the status record with the boost fields as the new boost sets them, or null when the
+ * record cannot be copied. Messages in the state are shared and never changed in place; the copy
+ * goes through the record's own bytes, which hold every field that a read gave.
+ */
 function withBoost(
   realTime: RealTimeIndicationTempAndModeMessage,
   boost: BoostMessage,
-): RealTimeIndicationTempAndModeMessage {
-  // A shallow copy: messages in the state are shared and never changed in place.
-  const patched = Object.assign(
-    Object.create(
-      Object.getPrototypeOf(realTime) as object,
-    ) as RealTimeIndicationTempAndModeMessage,
-    realTime,
-  );
+): RealTimeIndicationTempAndModeMessage | null {
+  let patched: RealTimeIndicationTempAndModeMessage;
+  try {
+    patched = RealTimeIndicationTempAndModeMessage.createFromBuffer(realTime.getAsBytes());
+  } catch {
+    return null;
+  }
   patched.setBoostModeActive(boost.isEnabled());
   patched.setBoostModeTotalTimeInMinutes(boost.getTotalTimeInMinutes());
   patched.setBoostModeRemainingTimeInMinutes(boost.getTotalTimeInMinutes());
@@ -420,15 +423,17 @@ export class Writers {
    * False when nothing was read back for that reason.
    */
   private readBack(target: Target, slots: readonly ReadBackSlot[]): boolean {
-    if (this.connectedDevice()?.id !== target.device.id) return false;
-    const handlers = this.ctx.modules.pollerResults;
+    if (this.ctx.state.getConnectedDevice() !== target.device) return false;
+    const handlers = {
+      store: this.ctx.store,
+      callbacks: this.ctx.modules.pollerResults.callbacksFor(target.device),
+    };
     for (const slot of slots) {
-      this.ctx.pollers[slot] = recreateReadBackPoller(slot, target.btApi, target.device, {
-        store: this.ctx.store,
-        onSuccess: (type, message, device) =>
-          handlers.onDeviceDataPollerSuccess(type, message, device),
-        onFailure: (name, count, text) => handlers.onDeviceDataPollerFail(name, count, text),
-      });
+      const poller = recreateReadBackPoller(slot, target.btApi, target.device, handlers);
+      const previous = this.ctx.pollers[slot];
+      // A cached poller comes back as itself; another one still reading would read twice.
+      if (previous !== null && previous !== poller) previous.stop();
+      this.ctx.pollers[slot] = poller;
     }
     return true;
   }
