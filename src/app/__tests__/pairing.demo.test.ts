@@ -1,0 +1,107 @@
+import { ApplicationConfig } from '../../config/ApplicationConfig';
+import { DeviceConnectionState } from '../../config/DeviceConnectionState';
+import { BtMockInitializer } from '../../demo/BtMockInitializer';
+import { createDemoDevices, type DemoDeviceDefinition } from '../../demo/DemoDevices';
+import { MockedBtApi } from '../../demo/MockedBtApi';
+import { I18n } from '../../i18n/I18n';
+import { DeviceDataPollers } from '../../link/DeviceDataPollers';
+import { AdvertisementInfo } from '../../protocol/AdvertisementInfo';
+import { AppActions } from '../../state/AppActions';
+import { StateKeys } from '../../state/StateKeys';
+import { AppController } from '../AppController';
+import { createTestWorld } from './controllerTestSupport';
+
+// A demo device that the phone does not know yet, with its pairing button as the test says.
+function newDemoDevice(pairingButtonPressed: boolean): DemoDeviceDefinition {
+  const [first] = createDemoDevices();
+  if (first === undefined) throw new Error('No demo device defined');
+  return { ...first, paired: false, isPairingButtonPressed: pairingButtonPressed };
+}
+
+/** A controller in demo mode over the simulated device; the clock runs on fake timers. */
+async function demoController(definition: DemoDeviceDefinition) {
+  const api = new MockedBtApi(() => 0.5);
+  BtMockInitializer.initializeBt(api.mockGetBleManager(), [definition]);
+  const world = createTestWorld();
+  const controller = new AppController({ ...world.services, createProductionBtApi: () => api });
+  controller.mount(() => undefined);
+  await jest.advanceTimersByTimeAsync(100);
+  controller.store.dispatch(AppActions.setDemoMode(true));
+  return { controller, api };
+}
+
+async function runFor(ms: number): Promise<void> {
+  for (let waited = 0; waited < ms; waited += 50) {
+    await jest.advanceTimersByTimeAsync(50);
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-01-14T10:00:00Z') });
+});
+
+afterEach(() => {
+  DeviceDataPollers.clearCache();
+  jest.useRealTimers();
+});
+
+describe('pairing a demo device', () => {
+  it('in pairing mode records it with its reset id and connects to it', async () => {
+    const definition = newDemoDevice(true);
+    const { controller, api } = await demoController(definition);
+    const advertisement = new AdvertisementInfo(
+      ApplicationConfig.getManufacturerCompanyName(),
+      definition.deviceModel,
+      true,
+      0,
+      false,
+      [...definition.btDeviceMAC],
+    );
+
+    const pairing = controller.publishedFunctions.pairDevice(definition.btDeviceId, advertisement);
+    await runFor(5000);
+    await pairing;
+
+    const record = controller.state
+      .getDsEntryKnownPairedDevices()
+      ?.getDeviceInfo(definition.btDeviceId);
+    expect(record?.getDeviceFactoryResetId()).toBe(definition.deviceFactoryResetId);
+    expect(record?.getDeviceModel()).toBe(definition.deviceModel);
+    expect(controller.state.getDeviceConnectionState()).toBe(DeviceConnectionState.Connected);
+    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+    // The connection becomes usable, and the new device is offered a name.
+    await runFor(20000);
+    const app = controller.store.getState()[StateKeys.ApplicationStateReducer];
+    const device = controller.store.getState()[StateKeys.ConnectedDeviceReducer];
+    expect([
+      controller.state.getDeviceConnectionState(),
+      device[StateKeys.ConnectedDevice.MandatoryMessagesRead],
+      app[StateKeys.ApplicationState.DeviceRenameModalVisible],
+    ]).toEqual([DeviceConnectionState.Connected, true, true]);
+    controller.stopDeviceDataPollers();
+    api.clear();
+  });
+
+  it('whose pairing button is not pressed ends in "global_PairingFailed" with nothing recorded', async () => {
+    const definition = newDemoDevice(false);
+    const { controller, api } = await demoController(definition);
+
+    const pairing = controller.publishedFunctions.pairDevice(
+      definition.btDeviceId,
+      new AdvertisementInfo('Vimra', definition.deviceModel, true, 0, false, [
+        ...definition.btDeviceMAC,
+      ]),
+    );
+    await runFor(5000);
+    await pairing;
+
+    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([
+      I18n.t('global_PairingFailed'),
+    ]);
+    expect(
+      controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(definition.btDeviceId),
+    ).toBeNull();
+    expect(controller.state.getDeviceConnectionState()).toBe(DeviceConnectionState.Disconnected);
+    api.clear();
+  });
+});
