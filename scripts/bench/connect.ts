@@ -33,6 +33,7 @@ import { MockBtCharacteristic } from '../../src/demo/MockBtCharacteristic';
 import { MockBtService } from '../../src/demo/MockBtService';
 import { MockedBtApi } from '../../src/demo/MockedBtApi';
 import { DeviceDataPollers } from '../../src/link/DeviceDataPollers';
+import { createFakeDeviceBonding } from '../../src/platform/bonding/bonding.fake';
 import { createFakeAppLifecycle } from '../../src/platform/lifecycle/lifecycle.fake';
 import { timers } from '../../src/platform/timers/timers';
 import { DataStoreActions } from '../../src/state/DataStoreActions';
@@ -97,6 +98,7 @@ function createContext(api: MockedBtApi): ControllerContext {
     createBtDeviceScanner: () => {
       throw new Error('The connect bench scans nothing');
     },
+    bonding: createFakeDeviceBonding(),
     lifecycle: createFakeAppLifecycle('active'),
     timers,
     now: () => Date.now(),
