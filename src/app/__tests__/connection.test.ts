@@ -8,6 +8,7 @@ import { createFakeKeyValueStorage } from '../../platform/storage/storage.fake';
 import { BtUuids } from '../../protocol/BtUuids';
 import { DeviceFactoryResetIdMessage } from '../../protocol/DeviceFactoryResetIdMessage';
 import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
+import { TimeUtils } from '../../protocol/TimeUtils';
 import { AppActions } from '../../state/AppActions';
 import { StateKeys } from '../../state/StateKeys';
 import { DeviceInfo } from '../../store/DeviceInfo';
@@ -233,6 +234,23 @@ describe('connecting to a known thermostat', () => {
     const started = await start();
     await connect(started, 100);
     expect(started.world.central.connectOptions[0]).toEqual(options);
+  });
+});
+
+describe('the clock question of a connection', () => {
+  it.each<[string, FakeThermostatSetup, boolean]>([
+    ['a clock 300 s ahead', { clockOffsetMs: 300_000 }, false],
+    ['a clock 301 s behind', { clockOffsetMs: -301_000 }, true],
+    [
+      'an exact clock in a time zone other than the phone winter one',
+      { utcToLocalOffsetMinutes: TimeUtils.getTimezoneOffsetWinterMinutes() - 120 },
+      true,
+    ],
+  ])('is asked, or not, for %s', async (_name, setup, asked) => {
+    const started = await start(setup);
+    await connect(started);
+    expect(started.device().MandatoryMessagesRead).toBe(true);
+    expect(started.controller.state.isSystemsTimeDifferenceGreaterThanAllowed()).toBe(asked);
   });
 });
 
