@@ -295,23 +295,27 @@ export class PollerResults {
     const { dispatch } = this.ctx.store;
     const plain = PLAIN_MEMBERS[messageType as MessageType];
     const from = device ?? this.getConnectedBleDevice();
-    if (plain !== undefined) {
-      dispatch(plain(message as never));
-    } else if (messageType === MessageType.CalendarDayCollection) {
-      dispatch(AppActions.setWaitingProcessModalVisible(false));
-      dispatch(
-        ConnectedDeviceActions.setCalendarDayMessageCollection(
-          message as CalendarDayMessageCollection | null,
-        ),
-      );
-    } else if (messageType === MessageType.DaylightSavingConfiguration) {
-      await this.onDaylightSavingConfigurationRead(message as DaylightSavingConfigurationMessage);
-    } else if (messageType === MessageType.DateAndTime) {
-      await this.onDateAndTimeMessageRead(message as DateAndTimeMessage);
-    } else if (from !== null) {
-      await this.onDeviceMessageRead(messageType, message, from);
+    // The set is looked at also when a handler failed: what came before it may complete it.
+    try {
+      if (plain !== undefined) {
+        dispatch(plain(message as never));
+      } else if (messageType === MessageType.CalendarDayCollection) {
+        dispatch(AppActions.setWaitingProcessModalVisible(false));
+        dispatch(
+          ConnectedDeviceActions.setCalendarDayMessageCollection(
+            message as CalendarDayMessageCollection | null,
+          ),
+        );
+      } else if (messageType === MessageType.DaylightSavingConfiguration) {
+        await this.onDaylightSavingConfigurationRead(message as DaylightSavingConfigurationMessage);
+      } else if (messageType === MessageType.DateAndTime) {
+        await this.onDateAndTimeMessageRead(message as DateAndTimeMessage);
+      } else if (from !== null) {
+        await this.onDeviceMessageRead(messageType, message, from);
+      }
+    } finally {
+      this.testMandatoryMessagesRead();
     }
-    this.testMandatoryMessagesRead();
   }
 
   /** A mandatory message that cannot be read ends the connection. */
