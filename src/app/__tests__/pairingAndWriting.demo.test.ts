@@ -6,7 +6,11 @@ import { MockedBtApi } from '../../demo/MockedBtApi';
 import { I18n } from '../../i18n/I18n';
 import { DeviceDataPollers } from '../../link/DeviceDataPollers';
 import { AdvertisementInfo } from '../../protocol/AdvertisementInfo';
+import { BoostMessage } from '../../protocol/BoostMessage';
+import { HeatingModeEnum } from '../../protocol/HeatingModeEnum';
+import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
 import { AppActions } from '../../state/AppActions';
+import { ConnectedDeviceSelectors } from '../../state/ConnectedDeviceSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import { AppController } from '../AppController';
 import { createTestWorld } from './controllerTestSupport';
@@ -41,6 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   DeviceDataPollers.clearCache();
   jest.useRealTimers();
 });
@@ -102,6 +107,70 @@ describe('pairing a demo device', () => {
       controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(definition.btDeviceId),
     ).toBeNull();
     expect(controller.state.getDeviceConnectionState()).toBe(DeviceConnectionState.Disconnected);
+    api.clear();
+  });
+});
+
+describe('a write to a demo device', () => {
+  async function connectedDemo() {
+    const [definition] = createDemoDevices();
+    if (definition === undefined) throw new Error('No demo device defined');
+    const { controller, api } = await demoController(definition);
+    const connecting = controller.publishedFunctions.connectToDevice(
+      definition.btDeviceId,
+      definition.btDeviceId,
+      null,
+      definition.deviceFactoryResetId,
+    );
+    await runFor(20000);
+    await connecting;
+    expect(controller.state.getDeviceConnectionState()).toBe(DeviceConnectionState.Connected);
+    return { controller, api };
+  }
+
+  it.each([
+    ['succeeds', false, HeatingModeEnum.Room],
+    ['is refused', true, ApplicationConfig.getDefaultHeatingMode('TAVIX20')],
+  ])(
+    'that %s leaves the state showing what the device holds once read back',
+    async (_case, refused, shown) => {
+      const { controller, api } = await connectedDemo();
+      if (refused) jest.spyOn(api, 'setHeatingMode').mockRejectedValueOnce(new Error('refused'));
+
+      // The simulated device answers on the fake clock: the write completes as time runs.
+      const writing = controller.publishedFunctions.sendHeatingModeMessage(
+        HeatingModeMessage.create(HeatingModeEnum.Room),
+      );
+      await runFor(10000);
+      await writing;
+
+      const { store } = controller;
+      expect(ConnectedDeviceSelectors.getHeatingModeMessage(store)?.getHeatingMode()).toBe(shown);
+      expect(
+        ConnectedDeviceSelectors.getRealTimeIndicationTempAndModeMessage(store)?.getHeatingMode(),
+      ).toBe(shown);
+      controller.stopDeviceDataPollers();
+      api.clear();
+    },
+  );
+
+  it('of a boost that is refused shows the boost that the device holds once read back', async () => {
+    const { controller, api } = await connectedDemo();
+    const { store } = controller;
+    const before = ConnectedDeviceSelectors.getBoostMessage(store)?.getAsBytes();
+    jest.spyOn(api, 'setBoost').mockRejectedValue(new Error('refused'));
+
+    const writing = controller.publishedFunctions.sendBoostMessage(
+      BoostMessage.create(true, 2, 10, 60, 60),
+    );
+    await runFor(25000);
+    await writing;
+
+    expect(ConnectedDeviceSelectors.getBoostMessage(store)?.getAsBytes()).toEqual(before);
+    expect(
+      ConnectedDeviceSelectors.getRealTimeIndicationTempAndModeMessage(store)?.isBoostModeActive(),
+    ).toBe(false);
+    controller.stopDeviceDataPollers();
     api.clear();
   });
 });
