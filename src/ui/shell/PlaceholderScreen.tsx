@@ -18,5 +18,13 @@ export function placeholderScreen(
     );
   }
   Placeholder.displayName = displayName;
+  placeholders.add(Placeholder);
   return Placeholder;
+}
+
+const placeholders = new WeakSet<React.ComponentType<ScreenProps>>();
+
+/** Whether a screen kind is still a stand-in. */
+export function isPlaceholderScreen(kind: React.ComponentType<ScreenProps>): boolean {
+  return placeholders.has(kind);
 }

@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { ScreenNames } from '../../config/ScreenNames';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './ScreenProps';
 
@@ -12,7 +13,7 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
   [ScreenNames.Welcome]: placeholderScreen('WelcomeScreen', ScreenNames.Welcome),
   [ScreenNames.Tutorial]: placeholderScreen('TutorialScreen', ScreenNames.Tutorial),
   [ScreenNames.Setup]: placeholderScreen('SetupScreen', ScreenNames.Setup),
-  [ScreenNames.Home]: placeholderScreen('HomeScreen', ScreenNames.Home),
+  [ScreenNames.Home]: HomeScreen,
   [ScreenNames.Devices]: placeholderScreen('DevicesScreen', ScreenNames.Devices),
   [ScreenNames.DeviceDetails]: placeholderScreen('DeviceDetailsScreen', ScreenNames.DeviceDetails),
   [ScreenNames.MasterControlDeviceSettings]: placeholderScreen(

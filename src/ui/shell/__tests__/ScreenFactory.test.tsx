@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ScreenNames } from '../../../config/ScreenNames';
+import { isPlaceholderScreen } from '../PlaceholderScreen';
 import { ScreenFactory } from '../ScreenFactory';
 import type { ScreenProps } from '../ScreenProps';
 
@@ -35,6 +36,7 @@ describe('ScreenFactory', () => {
     expect(ScreenFactory.create(name)).toBe(Screen);
     expect(Screen.displayName).toBe(kind);
     // Until the screen is built, its stand-in shows the screen's name.
+    if (!isPlaceholderScreen(Screen)) return;
     await render(<Screen {...({} as ScreenProps)} />);
     expect(screen.getByText(name)).toBeTruthy();
   });

@@ -36,7 +36,7 @@ const byId = (id: string) => () => screen.queryByTestId(id) !== null;
 // What the frame shows: the marks of the page, the bars and the modal.
 const MARKS: Record<string, () => boolean> = {
   splash: byText(ScreenNames.Splash),
-  home: byText(ScreenNames.Home),
+  home: byId('Home.ScreenContentContainer'),
   welcome: byText(ScreenNames.Welcome),
   connecting: byId('ViewManager.ConnectingText'),
   // The pairing page has the same text as the connecting page, without its test id.
@@ -240,7 +240,7 @@ describe('the view manager modals at work', () => {
     );
     await screen.rerender(<ViewManager {...props} notificationStringsToUser={[]} />);
     expect(screen.queryByText('Wrong PIN code')).toBeNull();
-    expect(screen.getByText(ScreenNames.Home)).toBeTruthy();
+    expect(screen.getByTestId('Home.ScreenContentContainer')).toBeTruthy();
   });
 
   it('renames the connected device from the rename modal', async () => {
