@@ -208,9 +208,10 @@ export class AppController implements ControllerContext {
     this.store.dispatch(DataStoreActions.setBtServiceEnabled(enabled));
   }
 
+  /** Read on every render, so it makes nothing: without a BT API nothing scans. */
   isScanDiscoverableDevicesActive(): boolean {
     const scan = this.store.getState()[StateKeys.BtScanReducer];
-    return scan[StateKeys.BtScan.ScanActive] === true && this.getBtApi().isScanningDevices();
+    return scan[StateKeys.BtScan.ScanActive] === true && this.btApi?.isScanningDevices() === true;
   }
 
   // --- render ---

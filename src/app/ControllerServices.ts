@@ -1,3 +1,4 @@
+import type { MockedBtApi } from '../demo/MockedBtApi';
 import type { BtApi } from '../link/BtApi';
 import type { BtDeviceScanner } from '../link/BtDeviceScanner';
 import type { DeviceBonding } from '../platform/bonding/bonding.types';
@@ -14,7 +15,7 @@ export interface ControllerServices {
   /** A new BT API over the phone's own BLE central. */
   createProductionBtApi(): BtApi;
   /** A new BT API over the simulated devices of demo mode. */
-  createMockedBtApi(): BtApi;
+  createMockedBtApi(): MockedBtApi;
   /** The entries in the phone's storage; every instance sees the same texts. */
   createLocalPersistentDataStore(): PersistentDataStore;
   /** A new, empty in-memory store for demo mode. */

@@ -1,33 +1,226 @@
+import { ApplicationConfig } from '../config/ApplicationConfig';
+import { PlatformNames } from '../config/PlatformNames';
+import { BtScanSelectors } from '../link/BtScanSelectors';
+import { BtState } from '../link/BtState';
+import { errorMessageOf } from '../link/linkErrors';
 import type { BleAdapterState, BleScanReport } from '../platform/ble/bleCentral.types';
+import { BleCentralErrorCode } from '../platform/ble/BleCentralErrorCode';
+import type { AdvertisementInfo } from '../protocol/AdvertisementInfo';
+import { AdvertisementParser } from '../protocol/AdvertisementParser';
+import { AppActions } from '../state/AppActions';
+import { BtScanActions } from '../state/BtScanActions';
+import { DataStoreActions } from '../state/DataStoreActions';
+import { StateKeys } from '../state/StateKeys';
+import type { ScanEntry } from '../state/StateTypes';
+import type { DeviceInfo } from '../store/DeviceInfo';
 import type { ControllerContext } from './ControllerContext';
-import { notBuiltYet } from './notBuiltYet';
 
-/** Whether Bluetooth is on, and the list of devices that can be paired or connected now. */
+const SCAN_FAILED = 'global_Notification_ErrorDuringBTDeviceScan_Generic';
+const SCAN_FAILED_LOCATION_OFF =
+  'global_Notification_ErrorDuringBTDeviceScan_LocationServiceDisabled';
+
+// A repeated advertisement refreshes its entry only once the entry has aged this share of the
+// time to live: known devices at half of it, others at two thirds, so that a device that keeps
+// advertising is never swept and most repeats change nothing in the state.
+const KNOWN_DEVICE_REFRESH_DIVISOR = 2;
+const OTHER_DEVICE_REFRESH_DIVISOR = 1.5;
+
+/**
+ * Whether Bluetooth is on, and the list of devices that can be paired or connected now. Entry
+ * times come from the controller's clock, the same clock by which the sweep judges their age.
+ */
 export class BtStateHandling {
   constructor(private readonly ctx: ControllerContext) {}
 
+  // The scanner keeps a running scan when it is started again with the same callbacks, so these
+  // are made once.
+  private readonly onDeviceFound = (report: BleScanReport): void => {
+    this.btDiscoverableDeviceScanOnDeviceFound(report).catch((error: unknown) => {
+      console.warn(`AppController: a scan report failed: ${errorMessageOf(error)}`);
+    });
+  };
+
+  private readonly onScanError = (error: Error): void => {
+    this.btDiscoverableDeviceScanOnError(error);
+  };
+
+  private readonly onSweep = (): void => {
+    this.btDiscoverableDeviceScanResultClearByTTLFunc();
+  };
+
   /** Registered on every BT API that the controller makes; told every adapter state. */
-  onBtStateChangeHandler(_state: BleAdapterState): void {
-    // Registered at start-up; following the adapter is still to come.
+  onBtStateChangeHandler(state: BleAdapterState): void {
+    if (ApplicationConfig.getPlatformName() === PlatformNames.IOS && state === BtState.Unknown) {
+      return;
+    }
+    const on = this.ctx.getBtApi().isBtEnabledByState(state);
+    const { dispatch } = this.ctx.store;
+    dispatch(DataStoreActions.setBtServiceEnabled(on));
+    if (on) {
+      // The Bluetooth-disabled modal may show again the next time Bluetooth goes off.
+      dispatch(AppActions.setBtServiceDisabledAllowed(false));
+      if (this.isScanWanted()) {
+        this.startUnawaited();
+      }
+    } else if (this.isScanWanted()) {
+      this.stopBtDiscoverableDeviceScan(true);
+    }
   }
 
-  async startBtDiscoverableDeviceScan(_dismissErrors?: boolean | null): Promise<void> {
-    throw notBuiltYet('startBtDiscoverableDeviceScan');
+  /**
+   * Clears the list and marks the scan wanted; with Bluetooth off it waits for the adapter to
+   * come on. Outside demo mode the list is swept of entries that stopped advertising.
+   */
+  async startBtDiscoverableDeviceScan(dismissErrors?: boolean | null): Promise<void> {
+    const { store } = this.ctx;
+    store.dispatch(BtScanActions.clearScanDiscoverableDevices());
+    store.dispatch(BtScanActions.setScanDiscoverableDevicesActive(true));
+    BtScanSelectors.setDismissScanErrorsOnUI(store, dismissErrors === true);
+    if (this.ctx.state.isBtDeviceEnabled() !== true) return;
+
+    const sweep =
+      this.ctx.state.isDemoMode() !== true &&
+      ApplicationConfig.isDeviceScanBTAdvertisementMessageTTLEnabled();
+    await this.ctx
+      .getBtDeviceScanner()
+      .startDeviceScan(
+        this.onDeviceFound,
+        this.onScanError,
+        sweep ? ApplicationConfig.getDeviceScanBTAdvertisementMessageTTLClearInterval() : null,
+        sweep ? this.onSweep : null,
+      );
   }
 
-  stopBtDiscoverableDeviceScan(_keepActiveFlag?: boolean | null, _delayed?: boolean | null): void {
-    throw notBuiltYet('stopBtDiscoverableDeviceScan');
+  /** Stops the scanner; the scan stays wanted only when asked to keep the flag. */
+  stopBtDiscoverableDeviceScan(keepActiveFlag?: boolean | null, delayed?: boolean | null): void {
+    this.ctx.getBtDeviceScanner().stopDeviceScan(delayed === true);
+    if (keepActiveFlag !== true) {
+      this.ctx.store.dispatch(BtScanActions.setScanDiscoverableDevicesActive(false));
+    }
   }
 
-  async btDiscoverableDeviceScanOnDeviceFound(_device: BleScanReport): Promise<void> {
-    throw notBuiltYet('btDiscoverableDeviceScanOnDeviceFound');
+  /**
+   * One advertisement: a known device is listed whatever it says; any other device of ours only
+   * while it offers pairing or an update.
+   */
+  async btDiscoverableDeviceScanOnDeviceFound(device: BleScanReport): Promise<void> {
+    const info = AdvertisementParser.parse(device.localName, device.manufacturerData);
+    if (!info.isDefined()) return;
+
+    const known = this.ctx.state.getDsEntryKnownPairedDevices();
+    let record = known?.getDeviceInfo(device.id) ?? null;
+    let key = device.id;
+    // A device in update mode advertises under another id: its MAC tells which one it is.
+    if ((record === null || info.isDfuMode()) && info.isMacAddressBytes()) {
+      record = known?.getDeviceInfoByMacAddressBytes(info.getMacAddressBytes()) ?? null;
+      if (record !== null) key = String(record.getId());
+    }
+    const listed = this.listed().get(key);
+    const now = this.ctx.services.now();
+
+    if (record !== null) {
+      if (listed === undefined) {
+        await this.takeAdvertisedStateIntoRecord(record, info, device.id);
+        this.ctx.store.dispatch(BtScanActions.addScanDiscoverableDevice(key, device, now));
+      } else {
+        this.refreshWhenOlderThan(key, listed, now, KNOWN_DEVICE_REFRESH_DIVISOR);
+      }
+      return;
+    }
+
+    if (
+      !ApplicationConfig.isSupportedDeviceModel(info.getDeviceModel()) ||
+      !info.isSupportedCompany()
+    ) {
+      return;
+    }
+    const { dispatch } = this.ctx.store;
+    if (listed === undefined) {
+      if (info.isPairing() === true || info.isDfuMode()) {
+        dispatch(BtScanActions.addScanDiscoverableDevice(key, device, now));
+      }
+    } else if (device.manufacturerData !== listed.device.manufacturerData) {
+      // Still in pairing mode with other data: kept, and from now on never swept by age.
+      if (info.isPairing() === true) {
+        dispatch(BtScanActions.addScanDiscoverableDevice(key, device, now, false));
+      } else {
+        dispatch(BtScanActions.removeScanDiscoverableDevice(key));
+      }
+    } else {
+      this.refreshWhenOlderThan(key, listed, now, OTHER_DEVICE_REFRESH_DIVISOR);
+    }
   }
 
-  btDiscoverableDeviceScanOnError(_error: Error): void {
-    throw notBuiltYet('btDiscoverableDeviceScanOnError');
+  /** A scan error ends the scan; the user hears of it unless errors are hidden or Bluetooth is off. */
+  btDiscoverableDeviceScanOnError(error: Error): void {
+    if (
+      BtScanSelectors.isDismissScanErrorsOnUI(this.ctx.store) !== true &&
+      this.ctx.state.isBtDeviceEnabled() === true
+    ) {
+      const code = (error as { errorCode?: unknown }).errorCode;
+      this.ctx.notices.addError(
+        code === BleCentralErrorCode.LocationServicesDisabled
+          ? SCAN_FAILED_LOCATION_OFF
+          : SCAN_FAILED,
+      );
+    }
+    this.stopBtDiscoverableDeviceScan(false, false);
   }
 
+  /** Drops the entries that have not been seen for the time to live (entries so marked stay). */
   btDiscoverableDeviceScanResultClearByTTLFunc(): void {
-    throw notBuiltYet('btDiscoverableDeviceScanResultClearByTTLFunc');
+    this.ctx.store.dispatch(
+      BtScanActions.removeScanDiscoverableDevicesByTTL(
+        ApplicationConfig.getDeviceScanBTAdvertisementMessageTTL(),
+      ),
+    );
+  }
+
+  private isScanWanted(): boolean {
+    return this.ctx.store.getState()[StateKeys.BtScanReducer][StateKeys.BtScan.ScanActive] === true;
+  }
+
+  private listed(): ReadonlyMap<string, ScanEntry> {
+    return BtScanSelectors.getScanDiscoverableDevices(this.ctx.store);
+  }
+
+  private startUnawaited(): void {
+    this.startBtDiscoverableDeviceScan().catch((error: unknown) => {
+      console.warn(`AppController: starting the device scan failed: ${errorMessageOf(error)}`);
+    });
+  }
+
+  private refreshWhenOlderThan(key: string, listed: ScanEntry, now: number, divisor: number): void {
+    const ttl = ApplicationConfig.getDeviceScanBTAdvertisementMessageTTL();
+    if (listed.scanTimeMs < now - ttl / divisor) {
+      this.ctx.store.dispatch(BtScanActions.updateScanDiscoverableDeviceScanTime(key, now));
+    }
+  }
+
+  /**
+   * The record takes the advertised operating mode, update-mode flag and update-mode id. The
+   * change is made on a copy of the entry, never on the one the state holds, and the state takes
+   * the copy also when storing it failed (the storing tells the user).
+   */
+  private async takeAdvertisedStateIntoRecord(
+    record: DeviceInfo,
+    info: AdvertisementInfo,
+    advertisedId: string,
+  ): Promise<void> {
+    const advertisedMode = info.getOperatingMode();
+    const modeDiffers =
+      typeof advertisedMode === 'number' && advertisedMode !== record.getOperatingMode();
+    const dfuDiffers = info.isDfuMode() !== record.isDfuMode();
+    const dfuIdDiffers = info.isDfuMode() && advertisedId !== record.getIdDfuMode();
+    if (!modeDiffers && !dfuDiffers && !dfuIdDiffers) return;
+
+    const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone();
+    const copy = entry?.getDeviceInfo(String(record.getId())) ?? null;
+    if (entry === undefined || copy === null) return;
+    if (modeDiffers) copy.setOperatingMode(advertisedMode);
+    if (dfuDiffers) copy.setDfuMode(info.isDfuMode());
+    if (dfuIdDiffers) copy.setIdDfuMode(advertisedId);
+    await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+    this.ctx.store.dispatch(DataStoreActions.setDsEntryKnownPairedDevices(entry));
   }
 }
