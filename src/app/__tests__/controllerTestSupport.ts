@@ -1,3 +1,5 @@
+import { DemoDataStoreInitializer } from '../../demo/DemoDataStoreInitializer';
+import { MockedBtApi } from '../../demo/MockedBtApi';
 import { BtApi } from '../../link/BtApi';
 import { BtDeviceScanner } from '../../link/BtDeviceScanner';
 import { FakeBleCentral } from '../../platform/ble/FakeBleCentral';
@@ -33,6 +35,8 @@ export interface TestWorld {
   readonly timers: FakeTimers;
   /** Every production BT API made, in order. */
   readonly btApis: BtApi[];
+  /** Every mocked BT API made, in order. */
+  readonly mockedBtApis: MockedBtApi[];
 }
 
 /** Services over fakes: a fake central, the given storage, a fake lifecycle and fake timers. */
@@ -40,6 +44,8 @@ export function createTestWorld(
   options: {
     storage?: FakeKeyValueStorage;
     wrapStorage?: (s: KeyValueStorage) => KeyValueStorage;
+    /** The controller's clock; a fixed moment when left out. */
+    now?: () => number;
   } = {},
 ): TestWorld {
   const central = new FakeBleCentral();
@@ -49,6 +55,7 @@ export function createTestWorld(
   const lifecycle = createFakeAppLifecycle('active');
   const timers = createFakeTimers();
   const btApis: BtApi[] = [];
+  const mockedBtApis: MockedBtApi[] = [];
   const services: ControllerServices = {
     createProductionBtApi: () => {
       const api = new BtApi('Test', () => central);
@@ -56,19 +63,22 @@ export function createTestWorld(
       return api;
     },
     createMockedBtApi: () => {
-      throw new Error('no simulated devices in this test');
+      // Fixed random choices: the simulated signal strengths stay the same from run to run.
+      const api = new MockedBtApi(() => 0.5);
+      mockedBtApis.push(api);
+      return api;
     },
     createLocalPersistentDataStore: () => new PersistentDataStore(() => backEnd),
     createMockPersistentDataStore: () => new MockPersistentDataStore(),
-    seedDemoDataStore: async () => undefined,
+    seedDemoDataStore: (store) => DemoDataStoreInitializer.initialize(store),
     createBtDeviceScanner: (btApi, store, isDemoMode) =>
       new BtDeviceScanner(btApi, store, isDemoMode, createFakeLocationAccess()),
     bonding,
     lifecycle,
     timers,
-    now: () => NOW_MS,
+    now: options.now ?? (() => NOW_MS),
   };
-  return { services, central, storage, bonding, lifecycle, timers, btApis };
+  return { services, central, storage, bonding, lifecycle, timers, btApis, mockedBtApis };
 }
 
 /** Lets every settled promise run. */
