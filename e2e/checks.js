@@ -170,6 +170,59 @@ async function checkQueuedNotice({ browser, url, artifacts }) {
   return errors.map((e) => `queued notice: ${e}`);
 }
 
+// The home screen between its bars, drawn from fixed messages: the values read, boost switched
+// on and off from its button, and a look at the disconnected and remote-control states.
+async function checkHomeSheet({ browser, url, artifacts }) {
+  const errors = [];
+  const open = async (state) => {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    page.on('pageerror', (err) => errors.push(`${state}: page error: ${err.message}`));
+    await page.goto(`${url}#home-sheet/${state}`, { waitUntil: 'load' });
+    await page.locator('[data-testid="HomeSheet"]').waitFor({ timeout: 15000 });
+    return page;
+  };
+  const expectText = async (page, id, expected) => {
+    const actual = await page.locator(`[data-testid="${id}"]`).innerText();
+    if (actual.replace(/\s+/g, ' ').trim() !== expected) {
+      errors.push(`${id} reads "${actual}", not "${expected}"`);
+    }
+  };
+  let page = await open('connected');
+  try {
+    await expectText(page, 'Home.SelectedConnectedDeviceButtonLeft', 'Living room');
+    await expectText(page, 'Home.Status.LeftHeader', 'TARGET°C');
+    await expectText(page, 'Home.Status.LeftValue', '21.5');
+    await expectText(page, 'Home.Status.RightValue', '20.4');
+    await expectText(page, 'BoostButton.OffsetText', '+3.0°C');
+    await expectText(page, 'BoostButton.DurationText', '1:00 h');
+    await page.screenshot({ path: path.join(artifacts, 'home-sheet.png') });
+    for (const [from, to] of [
+      ['Enabled', 'Active'],
+      ['Active', 'Enabled'],
+    ]) {
+      await page.locator(`[data-testid="BoostButton.Left.${from}"]`).click();
+      await page
+        .locator(`[data-testid="BoostButton.Left.${to}"]`)
+        .waitFor({ timeout: 5000 })
+        .catch(() => errors.push(`boost does not turn ${to} from ${from}`));
+      if (to === 'Active') {
+        await page.screenshot({ path: path.join(artifacts, 'home-sheet-boost.png') });
+      }
+    }
+  } finally {
+    await page.close();
+  }
+  for (const state of ['disconnected', 'remote', 'power']) {
+    page = await open(state);
+    try {
+      await page.screenshot({ path: path.join(artifacts, `home-sheet-${state}.png`) });
+    } finally {
+      await page.close();
+    }
+  }
+  return errors.map((e) => `home sheet: ${e}`);
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
@@ -177,6 +230,7 @@ async function runChecks(context) {
     ['phone column in a wide window', checkPhoneColumnInWideWindow],
     ['icon sheet', checkIconSheet],
     ['shell sheet', checkShellSheet],
+    ['home sheet', checkHomeSheet],
     ['queued notice', checkQueuedNotice],
   ]) {
     try {

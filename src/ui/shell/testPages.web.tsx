@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { HomeSheet } from './HomeSheet';
 import { IconSheet } from './IconSheet';
 import { QueuedNoticePage } from './QueuedNoticePage';
 import { ShellControlsSheet } from './ShellControlsSheet';
@@ -10,5 +11,6 @@ export function withTestPages(Root: React.ComponentType): React.ComponentType {
   if (hash === '#icon-sheet') return IconSheet;
   if (hash === '#shell-sheet') return ShellControlsSheet;
   if (hash === '#queued-notice') return QueuedNoticePage;
+  if (hash.startsWith('#home-sheet')) return HomeSheet;
   return Root;
 }

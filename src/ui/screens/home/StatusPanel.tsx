@@ -136,8 +136,14 @@ export function EnergyConsumptionIndicator(props: EnergyIndicatorInputs): React.
   const gaugeHeight = SvgIcons.getElementHeight(status.lightningIconHeightMultiplier);
   const gaugeWidth = gaugeHeight * status.lightningIconWidthRelativeToHeightMultiplier;
   return (
-    <View style={[Styles.styles.containerStatusRow, styles.energyRow]}>
-      <View style={Styles.styles.containerStatusItem}>
+    <View
+      style={[
+        Styles.styles.containerStatusRow,
+        styles.energyRow,
+        { paddingRight: Styles.sizes.elementMarginDouble },
+      ]}
+    >
+      <View style={[Styles.styles.containerStatusItem, styles.gaugeItem]}>
         <LightningGauge percentage={content.fill} width={gaugeWidth} height={gaugeHeight} />
       </View>
       <View style={Styles.styles.containerStatusItem}>
@@ -152,7 +158,8 @@ export function EnergyConsumptionIndicator(props: EnergyIndicatorInputs): React.
           {content.numberText}
         </AppText>
       </View>
-      <View style={Styles.styles.containerStatusItem}>
+      {/* The widest item: some languages name the consumption in one long word. */}
+      <View style={styles.labelItem}>
         <AppText style={Styles.styles.textSemiBoldSmallInverted} testID="Home.Status.EnergyLabel">
           {`${I18n.t('homeScreen_Status_EnergyConsumption')}\n${content.unitLabel}`}
         </AppText>
@@ -195,6 +202,8 @@ const styles = StyleSheet.create({
   headerRow: { flex: 1.5 },
   valueRow: { flex: 4 },
   energyRow: { flex: 1, width: '100%' },
+  gaugeItem: { flex: 0.8 },
+  labelItem: { flex: 1.3, justifyContent: 'center' },
   centredPart: { justifyContent: 'center' },
   arrowBox: { alignItems: 'center', justifyContent: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
