@@ -1,0 +1,328 @@
+import { ApplicationConfig } from '../config/ApplicationConfig';
+import { ScreenNames } from '../config/ScreenNames';
+import type { BtApi } from '../link/BtApi';
+import type { BtDeviceScanner } from '../link/BtDeviceScanner';
+import { errorMessageOf } from '../link/linkErrors';
+import { linkLog, linkWarning } from '../link/linkLog';
+import type { OtaDataAttributeMessageIterator } from '../link/OtaDataAttributeMessageIterator';
+import { OtaImageStore } from '../link/OtaImageStore';
+import { OtaUpdateChecker } from '../link/OtaUpdateChecker';
+import type { BleDevice } from '../platform/ble/bleCentral.types';
+import { DateAndTimeMessage } from '../protocol/DateAndTimeMessage';
+import { OtaControlAttributeMessage } from '../protocol/OtaControlAttributeMessage';
+import { OtaDataAttributeMessage } from '../protocol/OtaDataAttributeMessage';
+import { AppActions } from '../state/AppActions';
+import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
+import type { SoftwareVersion } from '../store/SoftwareVersion';
+import type { ControllerContext } from './ControllerContext';
+import { runLogged, runOtaSearch } from './otaSearch';
+
+const FLASH_FAILED = 'global_OtaFlashProcedureFailed';
+const FLASH_SUCCESS = 'global_OtaFlashProcedureSuccess';
+const FLASH_SUCCESS_CHECK_SETTINGS = 'global_OtaFlashProcedureSuccessCheckSettings';
+
+const log = (text: string): void => linkLog(text, 'AppController');
+
+type UploadDone = (success: boolean, error: Error | null) => void;
+
+interface Prepared {
+  readonly model: string | null;
+  readonly parsedRevision: SoftwareVersion | undefined;
+  readonly btApi: BtApi;
+  readonly appImage: OtaDataAttributeMessageIterator;
+  readonly stackImage: OtaDataAttributeMessageIterator | null;
+  readonly total: number;
+}
+
+/**
+ * One run of the firmware transfer: the stack image when it is due or forced, the application
+ * image, and the device found and connected again in normal mode. Each run ends once: in the
+ * failure steps, or after the application image in the search for the device.
+ */
+export class OtaTransfer {
+  private readonly dfuModeDeviceId: string;
+  private readonly scanner: BtDeviceScanner;
+  private readonly macAddressBytes: readonly number[] | null;
+  private readonly deviceMtu: number;
+  private prepared: Prepared | null = null;
+  private doneBefore = 0;
+  private lastShown = 0;
+  private ended = false;
+
+  constructor(
+    private readonly ctx: ControllerContext,
+    device: BleDevice,
+    private readonly normalModeDeviceId: string | null,
+    private readonly deviceFactoryResetId: number | null,
+  ) {
+    this.dfuModeDeviceId = device.id;
+    this.deviceMtu = device.mtu;
+    this.scanner = ctx.getBtDeviceScanner();
+    this.macAddressBytes = ApplicationStateSelectors.getOtaUpdateDeviceNormalModeMacAddressBytes(
+      ctx.store,
+    );
+  }
+
+  /** Completes once the first image's upload has been started, or after the failure steps. */
+  async start(forceStackImage: boolean): Promise<void> {
+    const { store } = this.ctx;
+    store.dispatch(AppActions.setRnApplicationStateChangeHandlingEnabled(false));
+    store.dispatch(AppActions.setOtaUpdateProgressPercentage(0));
+    let prepared: Prepared;
+    try {
+      prepared = this.prepare(forceStackImage);
+    } catch (error) {
+      log(`Firmware transfer not started: ${errorMessageOf(error)}`);
+      await this.fail();
+      return;
+    }
+    this.prepared = prepared;
+    const { stackImage, appImage } = prepared;
+    runLogged(
+      () =>
+        stackImage === null
+          ? this.startImage(appImage, (ok) => this.afterImage(ok, () => this.afterAppImage()))
+          : this.startImage(stackImage, (ok) => this.afterImage(ok, () => this.afterStackImage())),
+      'the first image upload',
+    );
+  }
+
+  private prepare(forceStackImage: boolean): Prepared {
+    const { store } = this.ctx;
+    const checker = OtaUpdateChecker.getInstance();
+    const revisionText = ApplicationStateSelectors.getOtaUpdateDeviceOriginalSwVersion(store);
+    const model = ApplicationStateSelectors.getOtaUpdateDeviceType(store);
+    const parsedRevision = checker.parseVersionString(revisionText);
+    const withStack =
+      forceStackImage === true || checker.isStackUpdateAvailable(model, revisionText);
+    const btApi = this.ctx.getBtApi();
+    // The link's write size, raised to the smallest data message; the iterator caps it.
+    const messageSize = Math.max(OtaDataAttributeMessage.getSafeChunkSize(), this.deviceMtu - 3);
+    const appImage = OtaImageStore.getAppImageOtaDataAttributeMessageIterator(model, messageSize);
+    const stackImage = withStack
+      ? OtaImageStore.getStackImageOtaDataAttributeMessageIterator(model, messageSize)
+      : null;
+    const standIn = appImage.isStandIn() || stackImage?.isStandIn() === true;
+    if (standIn && !this.ctx.state.isDemoMode()) {
+      // Refused before the first control write: a real device is not told to expect an image.
+      linkWarning('Refused stand-in firmware: it is written only to simulated devices');
+      throw new Error('Stand-in firmware images are written only to simulated devices');
+    }
+    const total = appImage.length() + (stackImage?.length() ?? 0);
+    return { model, parsedRevision, btApi, appImage, stackImage, total };
+  }
+
+  private async startImage(image: OtaDataAttributeMessageIterator, done: UploadDone) {
+    const btApi = this.requirePrepared().btApi;
+    try {
+      await btApi.setOtaControlAttribute(
+        this.dfuModeDeviceId,
+        OtaControlAttributeMessage.createStartOtaUpload(),
+      );
+      await btApi.setOtaDataAttributesIter(
+        this.dfuModeDeviceId,
+        image,
+        (written) => this.onProgress(written),
+        done,
+        ApplicationConfig.getNumberOfOtaDataMessagesInBurst(),
+        ApplicationConfig.isWriteWithResponseOtaData(),
+      );
+    } catch (error) {
+      log(`Image upload did not start: ${errorMessageOf(error)}`);
+      await this.fail();
+    }
+  }
+
+  /** The state takes the progress only after a change of at least the threshold. */
+  private onProgress(written: number): void {
+    const fraction = (this.doneBefore + written) / this.requirePrepared().total;
+    if (
+      Math.abs(fraction - this.lastShown) >=
+      ApplicationConfig.getPercentageTresholdWhenToUpdateOTAProgressBar()
+    ) {
+      this.ctx.store.dispatch(AppActions.setOtaUpdateProgressPercentage(fraction));
+      this.lastShown = fraction;
+    }
+  }
+
+  /** The end of an upload: the finish control write, then the next step. */
+  private afterImage(success: boolean, next: () => Promise<void>): void {
+    runLogged(async () => {
+      if (!success) {
+        await this.fail();
+        return;
+      }
+      try {
+        await this.requirePrepared().btApi.setOtaControlAttribute(
+          this.dfuModeDeviceId,
+          OtaControlAttributeMessage.createFinishOtaUpload(),
+        );
+      } catch (error) {
+        log(`Image finish write failed: ${errorMessageOf(error)}`);
+        await this.fail();
+        return;
+      }
+      await next();
+    }, 'the end of an image upload');
+  }
+
+  /** The device restarts on its new stack: close the link, find it again and reconnect. */
+  private async afterStackImage(): Promise<void> {
+    const { btApi, appImage, stackImage } = this.requirePrepared();
+    try {
+      // The BT API's own disconnect: no listener is told and the update stays under way.
+      await btApi.disconnectDevice(this.dfuModeDeviceId);
+    } catch (error) {
+      // Mostly a link the device has closed already, which is what the search expects.
+      log(`Disconnect between the images failed: ${errorMessageOf(error)}`);
+    }
+    await runOtaSearch({
+      name: 'Search between the images',
+      scanner: this.scanner,
+      timers: this.ctx.services.timers,
+      timeoutMs: ApplicationConfig.getTimeoutOfDeviceScanBetweenStackAndAppImageFlash(),
+      isMatch: (report) => report.id === this.dfuModeDeviceId,
+      onFound: async () => {
+        let device: BleDevice | null;
+        try {
+          device = await this.ctx.modules.connection.connectToDevicePure(
+            this.dfuModeDeviceId,
+            true,
+            false,
+          );
+        } catch (error) {
+          log(`Reconnect between the images failed: ${errorMessageOf(error)}`);
+          await this.fail();
+          return;
+        }
+        if (device === null) {
+          await this.fail();
+          return;
+        }
+        this.doneBefore = stackImage?.length() ?? 0;
+        await this.startImage(appImage, (ok) => this.afterImage(ok, () => this.afterAppImage()));
+      },
+      onMissed: () => this.fail(),
+    });
+  }
+
+  /** Both images are on the device: record its versions and look for it in normal mode. */
+  private async afterAppImage(): Promise<void> {
+    const { store, modules } = this.ctx;
+    const { model, parsedRevision } = this.requirePrepared();
+    this.ended = true;
+    const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone() ?? null;
+    const info = entry?.getDeviceInfo(this.dfuModeDeviceId, this.macAddressBytes) ?? null;
+    if (entry !== null && info !== null) {
+      const checker = OtaUpdateChecker.getInstance();
+      info.setSoftwareRevisionString(
+        checker.createVersionString(checker.getVersionsObjectWithLatest(model, parsedRevision)),
+      );
+      await modules.persistence.storeDsEntryKnownPairedDevices(entry);
+    }
+    await modules.connection.disconnectDevice(this.dfuModeDeviceId);
+    modules.stateOperations.navigateToNoReturn(ScreenNames.Home);
+    store.dispatch(AppActions.setRnApplicationStateChangeHandlingEnabled(true));
+
+    modules.stateOperations.setWaitingProcessModalVisible();
+    await runOtaSearch({
+      name: 'Search in normal mode',
+      scanner: this.scanner,
+      timers: this.ctx.services.timers,
+      timeoutMs: ApplicationConfig.getTimeoutOfDeviceScanAfterOta(),
+      isMatch: (report) => report.id === this.normalModeDeviceId,
+      onFound: () => this.reconnect(),
+      onMissed: () => {
+        modules.stateOperations.setWaitingProcessModalHidden();
+        if (this.withStack()) this.ctx.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
+      },
+    });
+  }
+
+  /**
+   * The full connect in normal mode. The waiting modal goes on every way out: the callbacks hide
+   * it, and so does a connect that ends without calling either (it gave its own notice).
+   */
+  private async reconnect(): Promise<void> {
+    const { modules } = this.ctx;
+    const normalModeDeviceId = this.normalModeDeviceId as string;
+    this.ctx.store.dispatch(AppActions.clearOtaUpdateInformation());
+    let answered = false;
+    try {
+      await modules.connection.connectToDevice(
+        normalModeDeviceId,
+        normalModeDeviceId,
+        null,
+        this.deviceFactoryResetId,
+        (device) => {
+          answered = true;
+          runLogged(() => this.onReconnected(device), 'the steps after the reconnect');
+        },
+        () => {
+          answered = true;
+          modules.stateOperations.setWaitingProcessModalHidden();
+          this.ctx.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
+        },
+        true,
+        false,
+      );
+    } finally {
+      if (!answered) modules.stateOperations.setWaitingProcessModalHidden();
+    }
+  }
+
+  /** Clock, settings after a stack image, the notice, the pollers; the backup is dropped. */
+  private async onReconnected(device: BleDevice): Promise<void> {
+    const { modules } = this.ctx;
+    const { btApi } = this.requirePrepared();
+    let restored = true;
+    try {
+      try {
+        await btApi.setDateAndTime(device.id, DateAndTimeMessage.createNow());
+      } catch (error) {
+        log(`Clock write after the update failed: ${errorMessageOf(error)}`);
+      }
+      if (this.withStack()) {
+        try {
+          restored = await modules.ota.restoreMessagesToDevicePostOTA(device);
+        } catch (error) {
+          log(`Restore after the update failed: ${errorMessageOf(error)}`);
+          restored = false;
+        }
+        if (!restored) this.ctx.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
+      }
+    } finally {
+      modules.stateOperations.setWaitingProcessModalHidden();
+      if (restored) this.ctx.notices.addInfo(FLASH_SUCCESS);
+      runLogged(
+        () => modules.pollerResults.startDeviceDataPollers(btApi, device),
+        'startDeviceDataPollers',
+      );
+      runLogged(() => modules.persistence.clearMessagesForPostOTA(device.id), 'clearMessages');
+    }
+  }
+
+  /** The failure steps, once per run. */
+  private async fail(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    const { store, modules } = this.ctx;
+    try {
+      await modules.connection.disconnectDevice(this.dfuModeDeviceId);
+    } finally {
+      modules.stateOperations.navigateToNoReturn(ScreenNames.Home);
+      this.ctx.notices.addError(FLASH_FAILED);
+      store.dispatch(AppActions.clearOtaUpdateInformation());
+      store.dispatch(AppActions.setRnApplicationStateChangeHandlingEnabled(true));
+    }
+  }
+
+  private withStack(): boolean {
+    return this.prepared?.stackImage != null;
+  }
+
+  private requirePrepared(): Prepared {
+    if (this.prepared === null) throw new Error('The firmware transfer was not prepared');
+    return this.prepared;
+  }
+}
