@@ -133,12 +133,18 @@ export class OtaTransfer {
     }
   }
 
-  /** The state takes the progress only after a change of at least the threshold. */
+  /**
+   * The state takes the progress after a change of at least the threshold, and at the end, so
+   * that a bar of small steps still reaches its full width.
+   */
   private onProgress(written: number): void {
-    const fraction = (this.doneBefore + written) / this.requirePrepared().total;
+    const { total } = this.requirePrepared();
+    const done = this.doneBefore + written;
+    const fraction = done / total;
+    const step = Math.abs(fraction - this.lastShown);
     if (
-      Math.abs(fraction - this.lastShown) >=
-      ApplicationConfig.getPercentageTresholdWhenToUpdateOTAProgressBar()
+      step >= ApplicationConfig.getPercentageTresholdWhenToUpdateOTAProgressBar() ||
+      (done === total && step > 0)
     ) {
       this.ctx.store.dispatch(AppActions.setOtaUpdateProgressPercentage(fraction));
       this.lastShown = fraction;
