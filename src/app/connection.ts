@@ -163,14 +163,15 @@ export class Connection {
       }
     } catch (error) {
       log(`Connect to ${deviceId} failed: ${errorMessageOf(error)}`);
+      // The update information stays: the update screen tries its connect again.
       if (device !== null || (await this.isConnected(deviceId))) {
-        await this.disconnectDevice(deviceId, true, true);
+        await this.disconnectDevice(deviceId, false, true);
       }
       device = null;
     }
     dispatch(ConnectedDeviceActions.setDeviceObject(device));
     if (device !== null && resetIdWritten === false) {
-      await this.disconnectDevice(deviceId);
+      await this.disconnectDevice(deviceId, false);
       throw new ResetIdSendException('Reset id send failed');
     }
     return device;

@@ -315,6 +315,23 @@ describe('back in normal mode', () => {
     );
   });
 
+  it('does not write back the older bytes of a setting that this backup could not read', async () => {
+    const { controller, api, device, id } = await readyForUpdate();
+    const entry = controller.state.getDsEntryKnownPairedDevices()?.clone();
+    entry?.getDeviceInfo(id)?.setMessageBytes(MessageType.HeatingMode, [2]);
+    await within(controller.modules.persistence.storeDsEntryKnownPairedDevices(entry!));
+    jest.spyOn(api, 'getHeatingModeBytes').mockRejectedValue(new Error('read refused'));
+    const heatingModeWrites = jest.spyOn(api, 'setHeatingModeBytes');
+    const floorLimitsWrites = jest.spyOn(api, 'setFloorLimitsBytes');
+
+    expect(await startUpdate(controller, device)).toBe(true);
+    await untilNotice(controller);
+
+    expect(heatingModeWrites).not.toHaveBeenCalled();
+    expect(floorLimitsWrites).toHaveBeenCalledTimes(1);
+    expect(errors(controller)).toEqual([CHECK_SETTINGS]);
+  });
+
   it('restores nothing after the application image alone, and still drops the backup', async () => {
     const { controller, device, id } = await readyForUpdate(appOnlyTavix20);
     const restore = jest.spyOn(DeviceMessageSender, 'restoreMessagesToDevicePostOTA');
