@@ -223,6 +223,77 @@ async function checkHomeSheet({ browser, url, artifacts }) {
   return errors.map((e) => `home sheet: ${e}`);
 }
 
+// Demo mode switched on through the controller's facade, as the welcome screen will: its
+// devices are the known ones, the first of them is connected and read, the scan lists them and
+// the home screen shows it; switched off, the browser's own empty world is back.
+async function checkDemoModeSwitch({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const state = () => page.evaluate(() => window.warmlineChecks.state());
+  // Polls the state until the test holds; the simulated devices answer on their own timers.
+  const stateWhen = async (test, what, timeoutMs = 20000) => {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const now = await state();
+      if (test(now)) return now;
+      if (Date.now() > until) {
+        errors.push(`${what}; the state: ${JSON.stringify(now)}`);
+        return now;
+      }
+      await page.waitForTimeout(200);
+    }
+  };
+  try {
+    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
+    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 15000 });
+    const before = await state();
+    // A browser has no Bluetooth: nothing is on and nothing is known.
+    if (before.demoMode || before.btEnabled !== false || before.knownDevices.length > 0) {
+      errors.push(`unexpected start: ${JSON.stringify(before)}`);
+    }
+
+    await page.evaluate(async () => {
+      const { controller } = window.warmlineChecks;
+      await controller.enableDemoMode(true);
+      controller.navigateTo('ScreenHome');
+      await controller.startBtDiscoverableDeviceScan();
+    });
+    const on = await stateWhen(
+      (s) =>
+        s.mandatoryMessagesRead &&
+        s.knownDevices.length > 0 &&
+        s.knownDevices.every((id) => s.discoverableDevices.includes(id)),
+      'demo mode on: the first demo device is not read, or the scan does not list the known ones',
+    );
+    if (!on.demoMode || !on.btEnabled || on.connectionState !== 'Connected') {
+      errors.push(`demo mode on: ${JSON.stringify(on)}`);
+    }
+    if (!on.knownDevices.includes(on.connectedDeviceId)) {
+      errors.push(`demo mode on: connected to ${on.connectedDeviceId}, not a known demo device`);
+    }
+    await page
+      .locator('[data-testid="Home.Status.LeftValue"]')
+      .waitFor({ timeout: 10000 })
+      .catch(() => errors.push('demo mode on: the home screen shows no status'));
+    await page.screenshot({ path: path.join(artifacts, 'demo-mode-on.png') });
+
+    await page.evaluate(() => window.warmlineChecks.controller.disableDemoMode());
+    const off = await state();
+    if (
+      off.demoMode ||
+      off.btEnabled !== false ||
+      off.knownDevices.length > 0 ||
+      off.connectionState !== 'Disconnected'
+    ) {
+      errors.push(`demo mode off: ${JSON.stringify(off)}`);
+    }
+    return errors.map((e) => `demo mode switch: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
@@ -232,6 +303,7 @@ async function runChecks(context) {
     ['shell sheet', checkShellSheet],
     ['home sheet', checkHomeSheet],
     ['queued notice', checkQueuedNotice],
+    ['demo mode switch', checkDemoModeSwitch],
   ]) {
     try {
       failures.push(...(await check(context)));

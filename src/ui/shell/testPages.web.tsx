@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { ControllerChecksPage } from './ControllerChecksPage';
 import { HomeSheet } from './HomeSheet';
 import { IconSheet } from './IconSheet';
 import { QueuedNoticePage } from './QueuedNoticePage';
@@ -12,5 +13,6 @@ export function withTestPages(Root: React.ComponentType): React.ComponentType {
   if (hash === '#shell-sheet') return ShellControlsSheet;
   if (hash === '#queued-notice') return QueuedNoticePage;
   if (hash.startsWith('#home-sheet')) return HomeSheet;
+  if (hash === '#controller-checks') return ControllerChecksPage;
   return Root;
 }
