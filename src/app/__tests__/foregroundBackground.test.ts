@@ -3,6 +3,7 @@ import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
 import { createFakeKeyValueStorage } from '../../platform/storage/storage.fake';
 import { AppActions } from '../../state/AppActions';
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
+import { DataStoreActions } from '../../state/DataStoreActions';
 import { StateKeys } from '../../state/StateKeys';
 import { DeviceInfo } from '../../store/DeviceInfo';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
@@ -302,6 +303,23 @@ describe('coming back to the foreground', () => {
       expect(app()[A.RnAppStateChangeHandlerOngoing]).toBe(false);
     },
   );
+
+  it('ends the search scan also when the scan to restore must wait for Bluetooth', async () => {
+    const { controller, world, link, change, scanner, startDiscoverableScan, scanActive } =
+      await running();
+    link.connect(DEVICE);
+    await startDiscoverableScan();
+    await change('background');
+    await change('active');
+    // Bluetooth is counted off while the search still sees the device.
+    controller.store.dispatch(DataStoreActions.setBtServiceEnabled(false));
+    world.central.emitScanReport({ id: DEVICE });
+    await settle();
+
+    expect(scanActive()).toBe(true);
+    expect(scanner().isScanning()).toBe(false);
+    expect(controller.isScanDiscoverableDevicesActive()).toBe(false);
+  });
 
   it('with no remembered device stores the state at once and restarts only a scan that ran', async () => {
     const { link, app, change, scanner, startDiscoverableScan } = await running();
