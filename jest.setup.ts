@@ -38,24 +38,71 @@ jest.mock('react-native-ble-plx', () => {
   };
 });
 
+type MockVideoListener = (payload?: unknown) => void;
+
+// A player per hook call site, kept across renders as the real hook does; tests reach the players
+// through `__players` and play their events with `emit`.
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const player = {
-    play: jest.fn(),
-    pause: jest.fn(),
-    replace: jest.fn(),
-    release: jest.fn(),
-    loop: false,
-  };
+  const players: unknown[] = [];
+  function createVideoPlayer(source: unknown) {
+    const listeners = new Map<string, Set<MockVideoListener>>();
+    const player = {
+      source,
+      muted: false,
+      loop: false,
+      playbackRate: 1,
+      currentTime: 0,
+      playing: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      replace: jest.fn(),
+      release: jest.fn(),
+      addListener: jest.fn((event: string, listener: MockVideoListener) => {
+        const set = listeners.get(event) ?? new Set<MockVideoListener>();
+        listeners.set(event, set);
+        const entry: MockVideoListener = (payload) => listener(payload);
+        set.add(entry);
+        return { remove: () => set.delete(entry) };
+      }),
+      emit(event: string, payload?: unknown) {
+        [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload));
+      },
+      listenerCount: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
+    };
+    players.push(player);
+    return player;
+  }
+  const VideoView = React.forwardRef(
+    (props: Record<string, unknown>, ref: React.Ref<{ enterFullscreen(): Promise<void> }>) => {
+      React.useImperativeHandle(ref, () => ({
+        enterFullscreen: () => {
+          (VideoView as unknown as { fullscreenRequests: number }).fullscreenRequests += 1;
+          return Promise.resolve();
+        },
+        exitFullscreen: () => Promise.resolve(),
+      }));
+      return React.createElement(View, { ...props, testID: props.testID ?? 'VideoView' });
+    },
+  );
+  (VideoView as unknown as { fullscreenRequests: number }).fullscreenRequests = 0;
   return {
-    useVideoPlayer: (_source: unknown, setup?: (p: typeof player) => void) => {
-      setup?.(player);
+    useVideoPlayer: (source: unknown, setup?: (player: unknown) => void) => {
+      const [player] = React.useState(() => {
+        const made = createVideoPlayer(source);
+        setup?.(made);
+        return made;
+      });
       return player;
     },
-    createVideoPlayer: () => player,
-    VideoView: (props: Record<string, unknown>) =>
-      React.createElement(View, { ...props, testID: props.testID ?? 'VideoView' }),
+    createVideoPlayer,
+    VideoView,
+    __players: players,
   };
 });
 

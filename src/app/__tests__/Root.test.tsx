@@ -34,17 +34,17 @@ describe('the root', () => {
     await act(() => settle());
     expect(screen.toJSON()).toBeNull();
     await act(async () => release());
-    expect(await screen.findByText(ScreenNames.Splash)).toBeTruthy();
+    expect(await screen.findByTestId('Splash.ScreenContentContainer')).toBeTruthy();
   });
 
   it('redraws with every change of the state', async () => {
     const world = createTestWorld();
     const mount = jest.spyOn(AppController.prototype, 'mount');
     await render(<Root services={world.services} />);
-    await screen.findByText(ScreenNames.Splash);
+    await screen.findByTestId('Splash.ScreenContentContainer');
     const controller = mount.mock.contexts[0] as AppController;
     await act(async () => controller.publishedFunctions.navigateTo(ScreenNames.Welcome));
-    expect(screen.getByText(ScreenNames.Welcome)).toBeTruthy();
+    expect(screen.getByTestId('Welcome.ScreenContentContainer')).toBeTruthy();
   });
 
   it('shows nothing while the fonts are not ready, even with the state loaded', async () => {
@@ -58,7 +58,7 @@ describe('the root', () => {
   it('stops listening to the phone when it goes away', async () => {
     const world = createTestWorld();
     const { unmount } = await render(<Root services={world.services} />);
-    await screen.findByText(ScreenNames.Splash);
+    await screen.findByTestId('Splash.ScreenContentContainer');
     expect(world.lifecycle.listenerCount()).toBe(1);
     await act(async () => unmount());
     expect(world.lifecycle.listenerCount()).toBe(0);

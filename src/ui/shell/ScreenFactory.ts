@@ -1,7 +1,13 @@
 import type React from 'react';
 
 import { ScreenNames } from '../../config/ScreenNames';
+import { HelpScreen } from '../screens/HelpScreen';
+import { HelpVideoScreen } from '../screens/HelpVideoScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { SetupScreen } from '../screens/SetupScreen';
+import { SplashScreen } from '../screens/SplashScreen';
+import { TutorialScreen } from '../screens/TutorialScreen';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './ScreenProps';
 
@@ -9,10 +15,10 @@ export type ScreenKind = React.ComponentType<ScreenProps>;
 
 // One kind per name, made once: a screen that stays current keeps its local state.
 const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
-  [ScreenNames.Splash]: placeholderScreen('SplashScreen', ScreenNames.Splash),
-  [ScreenNames.Welcome]: placeholderScreen('WelcomeScreen', ScreenNames.Welcome),
-  [ScreenNames.Tutorial]: placeholderScreen('TutorialScreen', ScreenNames.Tutorial),
-  [ScreenNames.Setup]: placeholderScreen('SetupScreen', ScreenNames.Setup),
+  [ScreenNames.Splash]: SplashScreen,
+  [ScreenNames.Welcome]: WelcomeScreen,
+  [ScreenNames.Tutorial]: TutorialScreen,
+  [ScreenNames.Setup]: SetupScreen,
   [ScreenNames.Home]: HomeScreen,
   [ScreenNames.Devices]: placeholderScreen('DevicesScreen', ScreenNames.Devices),
   [ScreenNames.DeviceDetails]: placeholderScreen('DeviceDetailsScreen', ScreenNames.DeviceDetails),
@@ -29,8 +35,8 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
   [ScreenNames.Boost]: placeholderScreen('BoostScreen', ScreenNames.Boost),
   [ScreenNames.Settings]: placeholderScreen('SettingsScreen', ScreenNames.Settings),
   [ScreenNames.Statistics]: placeholderScreen('StatisticsScreen', ScreenNames.Statistics),
-  [ScreenNames.Help]: placeholderScreen('HelpScreen', ScreenNames.Help),
-  [ScreenNames.HelpVideo]: placeholderScreen('HelpVideoScreen', ScreenNames.HelpVideo),
+  [ScreenNames.Help]: HelpScreen,
+  [ScreenNames.HelpVideo]: HelpVideoScreen,
   [ScreenNames.OTAUpdateConfirm]: placeholderScreen(
     'OtaUpdateConfirmScreen',
     ScreenNames.OTAUpdateConfirm,

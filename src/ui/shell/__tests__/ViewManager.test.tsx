@@ -41,7 +41,7 @@ afterEach(() => {
 describe('ViewManager pages', () => {
   it('shows the splash screen at start', async () => {
     await render(<ViewManager {...propsOf()} />);
-    expect(screen.getByText(ScreenNames.Splash)).toBeTruthy();
+    expect(screen.getByTestId('Splash.ScreenContentContainer')).toBeTruthy();
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('ViewManager pages', () => {
   it('shows the pairing page over any screen', async () => {
     await render(<ViewManager {...propsOf({ deviceConnectionState: Pairing })} />);
     expect(screen.getByText('Connecting')).toBeTruthy();
-    expect(screen.queryByText(ScreenNames.Splash)).toBeNull();
+    expect(screen.queryByTestId('Splash.ScreenContentContainer')).toBeNull();
   });
 
   it('shows the screen itself while connected for an update', async () => {
