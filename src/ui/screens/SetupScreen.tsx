@@ -85,7 +85,10 @@ export function SetupScreen(props: ScreenProps): React.JSX.Element {
               {`${I18n.t('setupScreen_FoundDevices')} `}
             </AppText>
             {props.btDiscoverableDeviceScanActive ? (
-              <ActivityIndicator color={Styles.colors.textInverted} />
+              <ActivityIndicator
+                color={Styles.colors.textInverted}
+                testID="Setup.ScanActivityIndicator"
+              />
             ) : null}
           </View>
           {found.map((row) => (
