@@ -1,12 +1,12 @@
 #!/usr/bin/env node
-// Writes src/ui/screens/LicenseList.ts from the licence files that the app's runtime dependencies
+// Writes src/ui/screens/help/LicenseList.ts from the licence files that the app's runtime dependencies
 // (package.json "dependencies") carry in node_modules. Run it after adding or updating one:
 //   node scripts/generate-license-list.js
 const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
-const OUTPUT = path.join(root, 'src', 'ui', 'screens', 'LicenseList.ts');
+const OUTPUT = path.join(root, 'src', 'ui', 'screens', 'help', 'LicenseList.ts');
 const LICENCE_FILE = /^(licen[cs]e|copying)([._-].*)?$/i;
 
 /** The runtime dependencies by name, in name order. */

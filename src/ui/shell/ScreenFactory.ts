@@ -1,13 +1,13 @@
 import type React from 'react';
 
 import { ScreenNames } from '../../config/ScreenNames';
-import { HelpScreen } from '../screens/HelpScreen';
-import { HelpVideoScreen } from '../screens/HelpVideoScreen';
+import { SetupScreen } from '../screens/firstRun/SetupScreen';
+import { TutorialScreen } from '../screens/firstRun/TutorialScreen';
+import { WelcomeScreen } from '../screens/firstRun/WelcomeScreen';
+import { HelpScreen } from '../screens/help/HelpScreen';
+import { HelpVideoScreen } from '../screens/help/HelpVideoScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { SetupScreen } from '../screens/SetupScreen';
-import { SplashScreen } from '../screens/SplashScreen';
-import { TutorialScreen } from '../screens/TutorialScreen';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { SplashScreen } from '../screens/splash/SplashScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './ScreenProps';
 

@@ -35,9 +35,9 @@ const byId = (id: string) => () => screen.queryByTestId(id) !== null;
 
 // What the frame shows: the marks of the page, the bars and the modal.
 const MARKS: Record<string, () => boolean> = {
-  splash: byText(ScreenNames.Splash),
+  splash: byId('Splash.ScreenContentContainer'),
   home: byId('Home.ScreenContentContainer'),
-  welcome: byText(ScreenNames.Welcome),
+  welcome: byId('Welcome.ScreenContentContainer'),
   connecting: byId('ViewManager.ConnectingText'),
   // The pairing page has the same text as the connecting page, without its test id.
   pairing: () => byText('Connecting')() && !byId('ViewManager.ConnectingText')(),

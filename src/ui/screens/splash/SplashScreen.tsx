@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ApplicationConfig } from '../../config/ApplicationConfig';
-import { ScreenNames } from '../../config/ScreenNames';
-import { I18n } from '../../i18n/I18n';
-import { AppText } from '../shell/AppText';
-import { LayoutHelper } from '../shell/LayoutHelper';
-import type { ScreenProps } from '../shell/ScreenProps';
-import { Styles } from '../shell/Styles';
-import { SvgIcons } from '../shell/SvgIcons';
+import { ApplicationConfig } from '../../../config/ApplicationConfig';
+import { ScreenNames } from '../../../config/ScreenNames';
+import { I18n } from '../../../i18n/I18n';
+import { AppText } from '../../shell/AppText';
+import { LayoutHelper } from '../../shell/LayoutHelper';
+import type { ScreenProps } from '../../shell/ScreenProps';
+import { Styles } from '../../shell/Styles';
+import { SvgIcons } from '../../shell/SvgIcons';
 import { chooseSplashTarget } from './splashChoice';
 import { splashBottomRightShapes, splashTopLeftShapes } from './SplashShapes';
 

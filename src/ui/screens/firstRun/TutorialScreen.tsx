@@ -1,22 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenNames } from '../../config/ScreenNames';
-import { I18n } from '../../i18n/I18n';
-import { LocalizationHelpers } from '../../i18n/LocalizationHelpers';
-import { appLifecycle } from '../../platform/lifecycle/lifecycle';
-import { InvertedArrowButton, TextLinkButton } from '../shell/Buttons';
-import { IosStatusBarSpacer } from '../shell/IosStatusBarSpacer';
-import { LayoutHelper } from '../shell/LayoutHelper';
-import { ViewContentContainer } from '../shell/PageContainers';
-import type { ScreenProps } from '../shell/ScreenProps';
-import { Styles } from '../shell/Styles';
-import { TutorialVideoData } from './TutorialVideoData';
+import { ScreenNames } from '../../../config/ScreenNames';
+import { I18n } from '../../../i18n/I18n';
+import { LocalizationHelpers } from '../../../i18n/LocalizationHelpers';
+import { appLifecycle } from '../../../platform/lifecycle/lifecycle';
+import { InvertedArrowButton, TextLinkButton } from '../../shell/Buttons';
+import { IosStatusBarSpacer } from '../../shell/IosStatusBarSpacer';
+import { LayoutHelper } from '../../shell/LayoutHelper';
+import { ViewContentContainer } from '../../shell/PageContainers';
+import type { ScreenProps } from '../../shell/ScreenProps';
+import { Styles } from '../../shell/Styles';
+import { TutorialVideoData } from '../tutorialVideo/TutorialVideoData';
 import {
   TutorialVideoView,
   useKeepAwakeWhileShown,
   useTutorialVideoPlayer,
-} from './TutorialVideoPlayer';
+} from '../tutorialVideo/TutorialVideoPlayer';
 import { useWindowRedraw } from './useWindowRedraw';
 
 // The share of the window, each way, that the video may take.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { DimensionChangeListeners } from '../shell/DimensionChangeListeners';
+import { DimensionChangeListeners } from '../../shell/DimensionChangeListeners';
 
 /** Redraws the calling screen after every change of the window's size while it is shown. */
 export function useWindowRedraw(): void {

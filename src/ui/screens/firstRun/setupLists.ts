@@ -1,8 +1,8 @@
-import { LocalizationHelpers } from '../../i18n/LocalizationHelpers';
-import type { AdvertisementInfo } from '../../protocol/AdvertisementInfo';
-import { AdvertisementParser } from '../../protocol/AdvertisementParser';
-import type { ScanEntry, StateDeviceObject } from '../../state/StateTypes';
-import type { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
+import { LocalizationHelpers } from '../../../i18n/LocalizationHelpers';
+import type { AdvertisementInfo } from '../../../protocol/AdvertisementInfo';
+import { AdvertisementParser } from '../../../protocol/AdvertisementParser';
+import type { ScanEntry, StateDeviceObject } from '../../../state/StateTypes';
+import type { DSEntryKnownPairedDevices } from '../../../store/DSEntryKnownPairedDevices';
 
 /** A known device that the setup screen offers to connect. */
 export interface SetupKnownDeviceRow {

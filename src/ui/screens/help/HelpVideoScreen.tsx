@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { LocalizationHelpers } from '../../i18n/LocalizationHelpers';
-import { LayoutHelper } from '../shell/LayoutHelper';
-import { ViewContentContainerInApp } from '../shell/PageContainers';
-import type { ScreenProps } from '../shell/ScreenProps';
-import { Styles } from '../shell/Styles';
-import { TutorialVideoData } from './TutorialVideoData';
+import { LocalizationHelpers } from '../../../i18n/LocalizationHelpers';
+import { LayoutHelper } from '../../shell/LayoutHelper';
+import { ViewContentContainerInApp } from '../../shell/PageContainers';
+import type { ScreenProps } from '../../shell/ScreenProps';
+import { Styles } from '../../shell/Styles';
+import { TutorialVideoData } from '../tutorialVideo/TutorialVideoData';
 import {
   TutorialVideoView,
   useKeepAwakeWhileShown,
   useTutorialVideoPlayer,
-} from './TutorialVideoPlayer';
+} from '../tutorialVideo/TutorialVideoPlayer';
 
 /** The tutorial video again, from the help screen; a long press plays it in full screen. */
 export function HelpVideoScreen(_props: ScreenProps): React.JSX.Element {

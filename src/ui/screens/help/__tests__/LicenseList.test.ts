@@ -4,11 +4,11 @@ import { LicenseList } from '../LicenseList';
 const { buildLicenseEntries, runtimeDependencies } = jest.requireActual<{
   buildLicenseEntries(): { key: string; name: string; text: string[] }[];
   runtimeDependencies(root: string): string[];
-}>('../../../../scripts/generate-license-list.js');
+}>('../../../../../scripts/generate-license-list.js');
 
 describe('LicenseList', () => {
   it('has an entry with a licence text for every runtime dependency', () => {
-    const missing = runtimeDependencies(`${__dirname}/../../../..`).filter(
+    const missing = runtimeDependencies(`${__dirname}/../../../../..`).filter(
       (name) => (LicenseList[name]?.text.length ?? 0) === 0,
     );
     // Those listed need: node scripts/generate-license-list.js

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { IconButton } from '../shell/Buttons';
-import { LayoutHelper } from '../shell/LayoutHelper';
-import { Styles } from '../shell/Styles';
-import { SvgIcons } from '../shell/SvgIcons';
+import { IconButton } from '../../shell/Buttons';
+import { LayoutHelper } from '../../shell/LayoutHelper';
+import { Styles } from '../../shell/Styles';
+import { SvgIcons } from '../../shell/SvgIcons';
 
 /** A row of the found devices: the device's title and, at the right, the add-device icon. */
 export function AddDeviceButton(props: {

@@ -1,9 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { ScreenNames } from '../../../config/ScreenNames';
+import { ScreenNames } from '../../../../config/ScreenNames';
+import { createScreenProps } from '../../__tests__/screenTestSupport';
 import { WelcomeScreen } from '../WelcomeScreen';
-import { createScreenProps } from './screenTestSupport';
 
 describe('WelcomeScreen', () => {
   it.each(['Welcome.TutorialButtonLeft', 'Welcome.TutorialButtonRight'])(

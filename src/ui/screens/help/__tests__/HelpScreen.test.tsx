@@ -2,21 +2,21 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import type { ScreenProperties } from '../../../app/ScreenProperties';
-import { ScreenNames } from '../../../config/ScreenNames';
-import { OtaUpdateChecker } from '../../../link/OtaUpdateChecker';
-import type { FakeUrlLinking } from '../../../platform/linking/linking.fake';
-import { requestCloseOfModal } from '../../shell/__tests__/modalHelpers';
+import type { ScreenProperties } from '../../../../app/ScreenProperties';
+import { ScreenNames } from '../../../../config/ScreenNames';
+import { OtaUpdateChecker } from '../../../../link/OtaUpdateChecker';
+import type { FakeUrlLinking } from '../../../../platform/linking/linking.fake';
+import { requestCloseOfModal } from '../../../shell/__tests__/modalHelpers';
+import { createScreenProps, knownDevices } from '../../__tests__/screenTestSupport';
 import { HelpScreen } from '../HelpScreen';
 import { LicenseList } from '../LicenseList';
-import { createScreenProps, knownDevices } from './screenTestSupport';
 
-jest.mock('../../../platform/linking/linking', () => ({
-  linking: jest.requireActual('../../../platform/linking/linking.fake').createFakeUrlLinking(),
+jest.mock('../../../../platform/linking/linking', () => ({
+  linking: jest.requireActual('../../../../platform/linking/linking.fake').createFakeUrlLinking(),
 }));
 
 const linking = jest.requireMock<{ linking: FakeUrlLinking }>(
-  '../../../platform/linking/linking',
+  '../../../../platform/linking/linking',
 ).linking;
 
 afterEach(() => {

@@ -1,18 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ApplicationConfig } from '../../config/ApplicationConfig';
-import { ScreenNames } from '../../config/ScreenNames';
-import { I18n } from '../../i18n/I18n';
-import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
-import { linking } from '../../platform/linking/linking';
-import { AppText } from '../shell/AppText';
-import { DefaultArrowButton, HelpArrowButton } from '../shell/Buttons';
-import { NotificationModal } from '../shell/NoticeModals';
-import { PageTitle, ViewContentContainerInApp } from '../shell/PageContainers';
-import type { ScreenProps } from '../shell/ScreenProps';
-import { Styles } from '../shell/Styles';
-import { SvgIcons } from '../shell/SvgIcons';
+import { ApplicationConfig } from '../../../config/ApplicationConfig';
+import { ScreenNames } from '../../../config/ScreenNames';
+import { I18n } from '../../../i18n/I18n';
+import { OtaUpdateChecker } from '../../../link/OtaUpdateChecker';
+import { linking } from '../../../platform/linking/linking';
+import { AppText } from '../../shell/AppText';
+import { DefaultArrowButton, HelpArrowButton } from '../../shell/Buttons';
+import { NotificationModal } from '../../shell/NoticeModals';
+import { PageTitle, ViewContentContainerInApp } from '../../shell/PageContainers';
+import type { ScreenProps } from '../../shell/ScreenProps';
+import { Styles } from '../../shell/Styles';
+import { SvgIcons } from '../../shell/SvgIcons';
 import { LicenseList } from './LicenseList';
 
 /** The wait before the page scrolls to the licence list it has just opened. */

@@ -1,7 +1,7 @@
-import { ScreenNames } from '../../config/ScreenNames';
-import { AdvertisementParser } from '../../protocol/AdvertisementParser';
-import type { ScanEntry } from '../../state/StateTypes';
-import type { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
+import { ScreenNames } from '../../../config/ScreenNames';
+import { AdvertisementParser } from '../../../protocol/AdvertisementParser';
+import type { ScanEntry } from '../../../state/StateTypes';
+import type { DSEntryKnownPairedDevices } from '../../../store/DSEntryKnownPairedDevices';
 
 /** Where the splash screen leads once it has been shown long enough. */
 export type SplashChoice =

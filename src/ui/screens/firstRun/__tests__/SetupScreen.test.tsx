@@ -1,16 +1,16 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ScreenProperties } from '../../../app/ScreenProperties';
-import { ScreenNames } from '../../../config/ScreenNames';
-import { SetupScreen } from '../SetupScreen';
+import type { ScreenProperties } from '../../../../app/ScreenProperties';
+import { ScreenNames } from '../../../../config/ScreenNames';
 import {
   createScreenProps,
   knownDevices,
   makerAdvertisement,
   scanList,
   updateModeScan,
-} from './screenTestSupport';
+} from '../../__tests__/screenTestSupport';
+import { SetupScreen } from '../SetupScreen';
 
 async function showSetup(change: Partial<ScreenProperties> = {}) {
   const props = createScreenProps(change);

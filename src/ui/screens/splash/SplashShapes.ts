@@ -1,4 +1,4 @@
-import type { SvgLayeredDrawing } from '../shell/SvgShape';
+import type { SvgLayeredDrawing } from '../../shell/SvgShape';
 
 // The splash screen's corner decorations: overlapping angular planes, later ones on top. Each
 // group is drawn in its own design box and scaled to the window's shorter side.

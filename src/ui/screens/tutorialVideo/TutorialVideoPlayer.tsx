@@ -2,7 +2,7 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { ScreenKeepAwake } from '../shell/ScreenKeepAwake';
+import { ScreenKeepAwake } from '../../shell/ScreenKeepAwake';
 import type { TutorialVideoEntry } from './TutorialVideoData';
 
 /**

@@ -1,14 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ScreenNames } from '../../config/ScreenNames';
-import { I18n } from '../../i18n/I18n';
-import { AppText } from '../shell/AppText';
-import { InvertedArrowButton, TextLinkButton } from '../shell/Buttons';
-import { ViewContentContainer } from '../shell/PageContainers';
-import type { ScreenProps } from '../shell/ScreenProps';
-import { Styles } from '../shell/Styles';
-import { SvgIcons } from '../shell/SvgIcons';
+import { ScreenNames } from '../../../config/ScreenNames';
+import { I18n } from '../../../i18n/I18n';
+import { AppText } from '../../shell/AppText';
+import { InvertedArrowButton, TextLinkButton } from '../../shell/Buttons';
+import { ViewContentContainer } from '../../shell/PageContainers';
+import type { ScreenProps } from '../../shell/ScreenProps';
+import { Styles } from '../../shell/Styles';
+import { SvgIcons } from '../../shell/SvgIcons';
 
 /** The first page of a first start: the tutorial, demo mode, or straight to the app. */
 export function WelcomeScreen(props: ScreenProps): React.JSX.Element {

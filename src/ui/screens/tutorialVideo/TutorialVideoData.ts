@@ -1,4 +1,4 @@
-import tutorialClip from '../../../assets/video/tutorial-standin.mp4';
+import tutorialClip from '../../../../assets/video/tutorial-standin.mp4';
 
 export interface TutorialVideoEntry {
   readonly videoResource: number;

@@ -1,23 +1,27 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { ScreenNames } from '../../../config/ScreenNames';
-import { LocalizationHelpers } from '../../../i18n/LocalizationHelpers';
-import type { FakeKeepAwake } from '../../../platform/keepAwake/keepAwake.fake';
+import { ScreenNames } from '../../../../config/ScreenNames';
+import { LocalizationHelpers } from '../../../../i18n/LocalizationHelpers';
+import type { FakeKeepAwake } from '../../../../platform/keepAwake/keepAwake.fake';
+import { createScreenProps } from '../../__tests__/screenTestSupport';
+import { fullscreenRequests, lastVideoPlayer } from '../../__tests__/videoMock';
+import { TutorialVideoData } from '../../tutorialVideo/TutorialVideoData';
 import { HelpVideoScreen } from '../HelpVideoScreen';
-import { TutorialVideoData } from '../TutorialVideoData';
-import { createScreenProps } from './screenTestSupport';
-import { fullscreenRequests, lastVideoPlayer } from './videoMock';
 
-jest.mock('../../../platform/keepAwake/keepAwake', () => ({
-  keepAwake: jest.requireActual('../../../platform/keepAwake/keepAwake.fake').createFakeKeepAwake(),
+jest.mock('../../../../platform/keepAwake/keepAwake', () => ({
+  keepAwake: jest
+    .requireActual('../../../../platform/keepAwake/keepAwake.fake')
+    .createFakeKeepAwake(),
 }));
-jest.mock('../../../platform/appWindow/appWindow', () => ({
-  appWindow: jest.requireActual('../../../platform/appWindow/appWindow.fake').createFakeAppWindow(),
+jest.mock('../../../../platform/appWindow/appWindow', () => ({
+  appWindow: jest
+    .requireActual('../../../../platform/appWindow/appWindow.fake')
+    .createFakeAppWindow(),
 }));
 
 const keepAwake = jest.requireMock<{ keepAwake: FakeKeepAwake }>(
-  '../../../platform/keepAwake/keepAwake',
+  '../../../../platform/keepAwake/keepAwake',
 ).keepAwake;
 
 afterEach(() => {

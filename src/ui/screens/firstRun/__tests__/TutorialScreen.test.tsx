@@ -1,36 +1,40 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { ScreenNames } from '../../../config/ScreenNames';
-import { LocalizationHelpers } from '../../../i18n/LocalizationHelpers';
-import type { FakeAppWindow } from '../../../platform/appWindow/appWindow.fake';
-import type { FakeKeepAwake } from '../../../platform/keepAwake/keepAwake.fake';
-import type { FakeAppLifecycle } from '../../../platform/lifecycle/lifecycle.fake';
+import { ScreenNames } from '../../../../config/ScreenNames';
+import { LocalizationHelpers } from '../../../../i18n/LocalizationHelpers';
+import type { FakeAppWindow } from '../../../../platform/appWindow/appWindow.fake';
+import type { FakeKeepAwake } from '../../../../platform/keepAwake/keepAwake.fake';
+import type { FakeAppLifecycle } from '../../../../platform/lifecycle/lifecycle.fake';
+import { createScreenProps } from '../../__tests__/screenTestSupport';
+import { fullscreenRequests, lastVideoPlayer } from '../../__tests__/videoMock';
+import { TutorialVideoData } from '../../tutorialVideo/TutorialVideoData';
 import { TutorialScreen } from '../TutorialScreen';
-import { TutorialVideoData } from '../TutorialVideoData';
-import { createScreenProps } from './screenTestSupport';
-import { fullscreenRequests, lastVideoPlayer } from './videoMock';
 
-jest.mock('../../../platform/keepAwake/keepAwake', () => ({
-  keepAwake: jest.requireActual('../../../platform/keepAwake/keepAwake.fake').createFakeKeepAwake(),
+jest.mock('../../../../platform/keepAwake/keepAwake', () => ({
+  keepAwake: jest
+    .requireActual('../../../../platform/keepAwake/keepAwake.fake')
+    .createFakeKeepAwake(),
 }));
-jest.mock('../../../platform/lifecycle/lifecycle', () => ({
+jest.mock('../../../../platform/lifecycle/lifecycle', () => ({
   appLifecycle: jest
-    .requireActual('../../../platform/lifecycle/lifecycle.fake')
+    .requireActual('../../../../platform/lifecycle/lifecycle.fake')
     .createFakeAppLifecycle(),
 }));
-jest.mock('../../../platform/appWindow/appWindow', () => ({
-  appWindow: jest.requireActual('../../../platform/appWindow/appWindow.fake').createFakeAppWindow(),
+jest.mock('../../../../platform/appWindow/appWindow', () => ({
+  appWindow: jest
+    .requireActual('../../../../platform/appWindow/appWindow.fake')
+    .createFakeAppWindow(),
 }));
 
 const keepAwake = jest.requireMock<{ keepAwake: FakeKeepAwake }>(
-  '../../../platform/keepAwake/keepAwake',
+  '../../../../platform/keepAwake/keepAwake',
 ).keepAwake;
 const lifecycle = jest.requireMock<{ appLifecycle: FakeAppLifecycle }>(
-  '../../../platform/lifecycle/lifecycle',
+  '../../../../platform/lifecycle/lifecycle',
 ).appLifecycle;
 const appWindow = jest.requireMock<{ appWindow: FakeAppWindow }>(
-  '../../../platform/appWindow/appWindow',
+  '../../../../platform/appWindow/appWindow',
 ).appWindow;
 
 afterEach(() => {

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { ScreenNames } from '../../config/ScreenNames';
-import { I18n } from '../../i18n/I18n';
-import { AppText } from '../shell/AppText';
-import { InvertedArrowButton, TextLinkButton } from '../shell/Buttons';
-import { ViewContentContainer } from '../shell/PageContainers';
-import type { ScreenProps } from '../shell/ScreenProps';
-import { Styles } from '../shell/Styles';
+import { ScreenNames } from '../../../config/ScreenNames';
+import { I18n } from '../../../i18n/I18n';
+import { AppText } from '../../shell/AppText';
+import { InvertedArrowButton, TextLinkButton } from '../../shell/Buttons';
+import { ViewContentContainer } from '../../shell/PageContainers';
+import type { ScreenProps } from '../../shell/ScreenProps';
+import { Styles } from '../../shell/Styles';
 import { AddDeviceButton } from './AddDeviceButton';
 import { buildSetupLists, type SetupFoundDeviceRow, type SetupKnownDeviceRow } from './setupLists';
 

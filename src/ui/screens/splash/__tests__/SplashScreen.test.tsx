@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ScreenProperties } from '../../../app/ScreenProperties';
-import { ScreenNames } from '../../../config/ScreenNames';
-import { SplashScreen } from '../SplashScreen';
+import type { ScreenProperties } from '../../../../app/ScreenProperties';
+import { ScreenNames } from '../../../../config/ScreenNames';
 import {
   createScreenProps,
   knownDevices,
   makerAdvertisement,
   scanList,
   updateModeScan,
-} from './screenTestSupport';
+} from '../../__tests__/screenTestSupport';
+import { SplashScreen } from '../SplashScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
