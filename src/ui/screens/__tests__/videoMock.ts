@@ -5,6 +5,7 @@ export interface MockVideoPlayer {
   loop: boolean;
   playbackRate: number;
   currentTime: number;
+  readonly playing: boolean;
   readonly play: jest.Mock;
   readonly pause: jest.Mock;
   emit(event: string, payload?: unknown): void;

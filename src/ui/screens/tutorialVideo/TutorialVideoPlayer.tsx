@@ -24,6 +24,11 @@ export function useTutorialVideoPlayer(
   latestOnEnd.current = onVideoEnd;
 
   useEffect(() => {
+    // A browser's player plays only once its video view is there, which is after the setup.
+    player.play();
+  }, [player]);
+
+  useEffect(() => {
     // The start, and every press of the play control, show up as playing.
     const playing = player.addListener('playingChange', ({ isPlaying }) => {
       if (isPlaying) ScreenKeepAwake.activate();

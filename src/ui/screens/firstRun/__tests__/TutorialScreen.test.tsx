@@ -84,27 +84,27 @@ describe('TutorialScreen', () => {
     LocalizationHelpers.setCurrentPrimaryLanguage('fi');
     const { player } = await showTutorial();
     expect(player.source).toBe(TutorialVideoData.getTutorialVideoData('fi').videoResource);
-    expect(player).toMatchObject({ muted: true, loop: false, playbackRate: 1 });
-    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(player).toMatchObject({ muted: true, loop: false, playbackRate: 1, playing: true });
   });
 
   it('plays again from the start when the app comes back after the video ended', async () => {
     const { player } = await showTutorial();
+    const started = player.play.mock.calls.length;
     await act(async () => lifecycle.changeTo('background'));
     await act(async () => lifecycle.changeTo('active'));
-    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(player.play).toHaveBeenCalledTimes(started);
 
     await act(async () => player.emit('playToEnd'));
     player.currentTime = 4;
     await act(async () => lifecycle.changeTo('background'));
     await act(async () => lifecycle.changeTo('active'));
     expect(player.currentTime).toBe(0);
-    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(player.play).toHaveBeenCalledTimes(started + 1);
 
     // Once: it has not ended again since.
     await act(async () => lifecycle.changeTo('background'));
     await act(async () => lifecycle.changeTo('active'));
-    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(player.play).toHaveBeenCalledTimes(started + 1);
   });
 
   it('keeps the screen on while shown and playing, and lets it go at the end and when removed', async () => {
