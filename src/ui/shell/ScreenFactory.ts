@@ -1,6 +1,8 @@
 import type React from 'react';
 
 import { ScreenNames } from '../../config/ScreenNames';
+import { DeviceDetailsScreen } from '../screens/deviceDetails/DeviceDetailsScreen';
+import { DevicesScreen } from '../screens/devices/DevicesScreen';
 import { SetupScreen } from '../screens/firstRun/SetupScreen';
 import { TutorialScreen } from '../screens/firstRun/TutorialScreen';
 import { WelcomeScreen } from '../screens/firstRun/WelcomeScreen';
@@ -20,8 +22,8 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
   [ScreenNames.Tutorial]: TutorialScreen,
   [ScreenNames.Setup]: SetupScreen,
   [ScreenNames.Home]: HomeScreen,
-  [ScreenNames.Devices]: placeholderScreen('DevicesScreen', ScreenNames.Devices),
-  [ScreenNames.DeviceDetails]: placeholderScreen('DeviceDetailsScreen', ScreenNames.DeviceDetails),
+  [ScreenNames.Devices]: DevicesScreen,
+  [ScreenNames.DeviceDetails]: DeviceDetailsScreen,
   [ScreenNames.MasterControlDeviceSettings]: placeholderScreen(
     'MasterControlDeviceSettingsScreen',
     ScreenNames.MasterControlDeviceSettings,

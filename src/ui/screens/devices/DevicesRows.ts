@@ -8,8 +8,8 @@ import type { MasterControlDataMessage } from '../../../protocol/MasterControlDa
 import type { RealTimeIndicationTempAndModeMessage } from '../../../protocol/RealTimeIndicationTempAndModeMessage';
 import type { SlaveDeviceRecordList } from '../../../protocol/SlaveDeviceRecordList';
 import type { ScanEntry, StateDeviceObject } from '../../../state/StateTypes';
-import { DeviceRenameRule } from '../../../store/DeviceRenameRule';
 import type { DeviceInfo } from '../../../store/DeviceInfo';
+import { DeviceRenameRule } from '../../../store/DeviceRenameRule';
 import type { DSEntryKnownPairedDevices } from '../../../store/DSEntryKnownPairedDevices';
 
 export type DeviceRowState = 'Connected' | 'Discovered' | 'OutOfRange';

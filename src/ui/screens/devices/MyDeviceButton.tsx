@@ -129,8 +129,16 @@ export function MyDeviceButton(props: MyDeviceButtonProps): React.JSX.Element {
     <Menu>
       <MenuTrigger testID={props.moreMenuTriggerTestId} customStyles={triggerStyles}>
         <View style={styles.triggerIcons}>
-          {props.isAlarmCodes ? SvgIcons.getAlertNotificationIconSvg(h, h, iconColor) : null}
-          {props.isUpdateAvailable ? SvgIcons.getUpdateArrowIconSvg(h, h, iconColor) : null}
+          {props.isAlarmCodes ? (
+            <View testID={`${props.moreMenuTriggerTestId}.AlarmIcon`}>
+              {SvgIcons.getAlertNotificationIconSvg(h, h, iconColor)}
+            </View>
+          ) : null}
+          {props.isUpdateAvailable ? (
+            <View testID={`${props.moreMenuTriggerTestId}.UpdateIcon`}>
+              {SvgIcons.getUpdateArrowIconSvg(h, h, iconColor)}
+            </View>
+          ) : null}
           {SvgIcons.getMoreIconSvg(h, h, iconColor)}
         </View>
       </MenuTrigger>

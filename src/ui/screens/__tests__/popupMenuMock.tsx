@@ -1,0 +1,64 @@
+// A stand-in for the popup menu under jest, where the real one never opens: a press on the
+// trigger shows its items in place (role "menuitem"), and an item's press runs its handler and
+// closes them. The real menu is checked in the browser.
+import React, { createContext, useContext, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+interface MenuState {
+  open: boolean;
+  setOpen(open: boolean): void;
+}
+
+const MenuContext = createContext<MenuState>({ open: false, setOpen: () => undefined });
+
+export function MenuProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <>{children}</>;
+}
+
+export function Menu({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  return (
+    <MenuContext.Provider value={{ open, setOpen }}>
+      <View>{children}</View>
+    </MenuContext.Provider>
+  );
+}
+
+export function MenuTrigger(props: {
+  children?: React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  const { setOpen } = useContext(MenuContext);
+  return (
+    <Pressable testID={props.testID} onPress={() => setOpen(true)} accessibilityRole="button">
+      {props.children}
+    </Pressable>
+  );
+}
+
+export function MenuOptions({
+  children,
+}: {
+  children?: React.ReactNode;
+}): React.JSX.Element | null {
+  const { open } = useContext(MenuContext);
+  return open ? <View>{children}</View> : null;
+}
+
+export function MenuOption(props: {
+  children?: React.ReactNode;
+  onSelect?: () => void;
+}): React.JSX.Element {
+  const { setOpen } = useContext(MenuContext);
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      onPress={() => {
+        setOpen(false);
+        props.onSelect?.();
+      }}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
