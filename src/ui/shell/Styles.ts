@@ -109,6 +109,7 @@ function buildSizes() {
       },
       welcomeScreen: { companyLogoHeightMultiplier: 0.03 },
       notification: { iconHeightMultiplier: 0.09 },
+      settingsList: { arrowHeightMultiplier: 0.022 },
     },
   } as const;
 }

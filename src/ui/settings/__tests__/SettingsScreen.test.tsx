@@ -1,0 +1,175 @@
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
+import { ScreenNames } from '../../../config/ScreenNames';
+import { LedBrightnessMessage } from '../../../protocol/LedBrightnessMessage';
+import { requestCloseOfModal } from '../../shell/__tests__/modalHelpers';
+import type { ScreenProps } from '../../shell/ScreenProps';
+import { SettingsScreen } from '../SettingsScreen';
+import { connectedSettingsProps } from './settingsFixture';
+
+async function tapSign(sign: '-' | '+'): Promise<void> {
+  const target = screen.getAllByText(sign)[0];
+  if (!target) throw new Error(`no ${sign}`);
+  await fireEvent(target, 'responderGrant');
+  await fireEvent(target, 'responderRelease');
+}
+
+/** The value text of the row with that title. */
+function rowValue(title: string): string {
+  const row = screen.getByText(title).parent?.parent;
+  if (!row) throw new Error(`no row ${title}`);
+  const texts = within(row as never)
+    .getAllByText(/.*/)
+    .map((node) => node.props.children as string);
+  return texts[texts.length - 1] ?? '';
+}
+
+/** The dialog's own button: the dialog is drawn after the page's cancel and OK. */
+function dialogButton(title: 'OK' | 'CANCEL') {
+  const buttons = screen.getAllByText(title);
+  return buttons[buttons.length - 1]!;
+}
+
+async function openScreen(props: ScreenProps) {
+  const user = userEvent.setup();
+  const view = await render(<SettingsScreen {...props} />);
+  return { user, view };
+}
+
+describe('SettingsScreen', () => {
+  it('shows only its frame while disconnected: no device list, submit disabled', async () => {
+    await openScreen(
+      connectedSettingsProps({}, { deviceConnectionState: DeviceConnectionState.Disconnected }),
+    );
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByText('No connection to devices')).toBeTruthy();
+    expect(screen.getByTestId('Settings.ScreenContentContainer')).toBeTruthy();
+    expect(screen.queryByText('Device settings')).toBeNull();
+    expect(screen.queryByText('Device power')).toBeNull();
+    expect(screen.getByTestId('Settings.CancelButton.Enabled')).toBeTruthy();
+    expect(screen.getByTestId('Settings.SubmitButton.Disabled')).toBeTruthy();
+  });
+
+  it('changes the device power in its dialog: the row shows it, submit enables', async () => {
+    const props = connectedSettingsProps();
+    const { user } = await openScreen(props);
+    expect(screen.getByText('Sauna floor')).toBeTruthy();
+    expect(screen.getByText('Device settings')).toBeTruthy();
+    expect(rowValue('Device power')).toBe('500 W');
+    await user.press(screen.getByText('Device power'));
+    expect(screen.getByText('500')).toBeTruthy();
+    await tapSign('+');
+    await tapSign('+');
+    await user.press(dialogButton('OK'));
+    expect(screen.queryByText('502')).toBeNull();
+    expect(rowValue('Device power')).toBe('502 W');
+    expect(screen.getByTestId('Settings.SubmitButton.Enabled')).toBeTruthy();
+    expect(props.viewManager.setSaveChangesModalRequested).toHaveBeenCalledWith(
+      true,
+      expect.any(Function),
+    );
+  });
+
+  it('drops a dialog on its cancel and on the back button, changing nothing', async () => {
+    const props = connectedSettingsProps();
+    const { user } = await openScreen(props);
+    await user.press(screen.getByText('Floor area'));
+    await tapSign('+');
+    await user.press(dialogButton('CANCEL'));
+    await user.press(screen.getByText('Floor area'));
+    await tapSign('+');
+    await requestCloseOfModal();
+    expect(screen.getAllByText('CANCEL')).toHaveLength(1);
+    expect(rowValue('Floor area')).toBe('12.5 m²');
+    expect(screen.getByTestId('Settings.SubmitButton.Disabled')).toBeTruthy();
+    expect(props.viewManager.setSaveChangesModalRequested).not.toHaveBeenCalled();
+  });
+
+  it('picks the heating mode from its list and greys the rows that mode does not use', async () => {
+    const { user } = await openScreen(connectedSettingsProps());
+    await user.press(screen.getByText('Mode'));
+    await user.press(screen.getByText('Power'));
+    expect(rowValue('Mode')).toBe('Power');
+    // The limits row no longer opens its dialog.
+    await user.press(screen.getByText('Floor temperature limits'));
+    expect(screen.queryByText('Floor temperature min')).toBeNull();
+    await user.press(screen.getByText('Power mode cycle time'));
+    expect(screen.getByText('45')).toBeTruthy();
+  });
+
+  it('stores both floor limits from their dialog', async () => {
+    const { user } = await openScreen(connectedSettingsProps());
+    await user.press(screen.getByText('Floor temperature limits'));
+    expect(screen.getByText('Floor temperature min')).toBeTruthy();
+    expect(screen.getByText('Floor temperature max')).toBeTruthy();
+    await tapSign('+');
+    await user.press(dialogButton('OK'));
+    expect(rowValue('Floor temperature limits')).toBe('6 - 50 °C');
+    expect(screen.getByTestId('Settings.SubmitButton.Enabled')).toBeTruthy();
+  });
+
+  it('masks the PIN in its row, opens the PIN dialog empty and keeps the mask after a new PIN', async () => {
+    const { user } = await openScreen(connectedSettingsProps({ pin: 7 }));
+    expect(rowValue('Pin code')).toBe('••••');
+    await user.press(screen.getByText('Pin code'));
+    const field = screen.getByDisplayValue('');
+    expect(field).toHaveProp('secureTextEntry', true);
+    await user.type(field, '0042');
+    await user.press(dialogButton('OK'));
+    expect(rowValue('Pin code')).toBe('••••');
+    expect(screen.queryByText(/0042|^42$|^7$|0007/)).toBeNull();
+    expect(screen.getByTestId('Settings.SubmitButton.Enabled')).toBeTruthy();
+  });
+
+  it('counts a switch flipped there and back as an edit', async () => {
+    const props = connectedSettingsProps();
+    await openScreen(props);
+    const [daylightSaving] = screen.getAllByRole('switch');
+    await fireEvent(daylightSaving!, 'valueChange', false);
+    await fireEvent(daylightSaving!, 'valueChange', true);
+    expect(screen.getByTestId('Settings.SubmitButton.Enabled')).toBeTruthy();
+    expect(props.viewManager.setSaveChangesModalRequested).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the LED rows once their message arrives, and keeps an LED edit over later ones', async () => {
+    const props = connectedSettingsProps();
+    const { user, view } = await openScreen(props);
+    expect(screen.queryByText('LED brightness Red')).toBeNull();
+    await view.rerender(
+      <SettingsScreen {...props} ledBrightnessMessage={LedBrightnessMessage.create(50, 60, 70)} />,
+    );
+    expect(rowValue('LED brightness Red')).toBe('50 %');
+    expect(rowValue('LED brightness Blue')).toBe('70 %');
+    await user.press(screen.getByText('LED brightness Red'));
+    await tapSign('+');
+    await user.press(dialogButton('OK'));
+    await view.rerender(
+      <SettingsScreen {...props} ledBrightnessMessage={LedBrightnessMessage.create(10, 10, 10)} />,
+    );
+    expect(rowValue('LED brightness Red')).toBe('51 %');
+    expect(rowValue('LED brightness Green')).toBe('60 %');
+  });
+
+  it('empties the device list when the device disconnects, keeping the edits held', async () => {
+    const props = connectedSettingsProps();
+    const { user, view } = await openScreen(props);
+    await user.press(screen.getByText('Device power'));
+    await tapSign('+');
+    await user.press(dialogButton('OK'));
+    await view.rerender(
+      <SettingsScreen {...props} deviceConnectionState={DeviceConnectionState.Disconnected} />,
+    );
+    expect(screen.getByText('No connection to devices')).toBeTruthy();
+    expect(screen.queryByText('Device power')).toBeNull();
+    expect(screen.getByTestId('Settings.SubmitButton.Enabled')).toBeTruthy();
+  });
+
+  it('goes home, forced, on cancel', async () => {
+    const props = connectedSettingsProps();
+    const { user } = await openScreen(props);
+    await user.press(screen.getByTestId('Settings.CancelButton.Enabled'));
+    expect(props.viewManager.navigateToNoReturn).toHaveBeenCalledWith(ScreenNames.Home, true);
+  });
+});
