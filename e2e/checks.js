@@ -294,6 +294,48 @@ async function checkDemoModeSwitch({ browser, url, artifacts }) {
   }
 }
 
+// The app in demo mode on the home screen: the first demo device's name and values, and its
+// boost switched on and off from the boost button, held by the simulated device once read back.
+async function checkDemoHome({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  try {
+    await page.goto(`${url}#demo-home`, { waitUntil: 'load' });
+    await byId('Home.SelectedConnectedDeviceButtonLeft').waitFor({ timeout: 30000 });
+    const name = (await byId('Home.SelectedConnectedDeviceButtonLeft').innerText()).trim();
+    if (name !== 'Heating bathroom') errors.push(`the device button reads "${name}"`);
+    await byId('TopBar.DemoModeText').waitFor({ timeout: 5000 });
+    for (const id of ['Home.Status.LeftValue', 'Home.Status.RightValue']) {
+      const value = (await byId(id).innerText()).trim();
+      if (!/^-?\d+\.\d$/.test(value)) errors.push(`${id} reads "${value}", not a temperature`);
+    }
+    const energy = (await byId('Home.Status.EnergyNumber').innerText()).trim();
+    if (!/^\d+$/.test(energy)) errors.push(`the energy number reads "${energy}"`);
+    await page.screenshot({ path: path.join(artifacts, 'demo-home.png') });
+    for (const [from, to] of [
+      ['Enabled', 'Active'],
+      ['Active', 'Enabled'],
+    ]) {
+      await byId(`BoostButton.Left.${from}`).click();
+      // Shown at once, then read back from the device: it must still hold after the next poll.
+      await byId(`BoostButton.Left.${to}`).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(1500);
+      if ((await byId(`BoostButton.Left.${to}`).count()) !== 1) {
+        errors.push(`the boost does not stay ${to} once read back`);
+      }
+      const running = await byId('Home.Status.ModeIcon.Boost').count();
+      if (running !== (to === 'Active' ? 1 : 0)) errors.push(`the boost icon is wrong when ${to}`);
+      if (to === 'Active')
+        await page.screenshot({ path: path.join(artifacts, 'demo-home-boost.png') });
+    }
+    return errors.map((e) => `demo home: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
@@ -302,6 +344,7 @@ async function runChecks(context) {
     ['icon sheet', checkIconSheet],
     ['shell sheet', checkShellSheet],
     ['home sheet', checkHomeSheet],
+    ['demo home', checkDemoHome],
     ['queued notice', checkQueuedNotice],
     ['demo mode switch', checkDemoModeSwitch],
   ]) {
