@@ -302,7 +302,14 @@ async function checkDemoHome({ browser, url, artifacts }) {
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   const byId = (id) => page.locator(`[data-testid="${id}"]`);
   try {
-    await page.goto(`${url}#demo-home`, { waitUntil: 'load' });
+    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
+    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 15000 });
+    // As the welcome screen's demo link does.
+    await page.evaluate(async () => {
+      const { controller } = window.warmlineChecks;
+      await controller.enableDemoMode(true);
+      controller.navigateTo('ScreenHome');
+    });
     await byId('Home.SelectedConnectedDeviceButtonLeft').waitFor({ timeout: 30000 });
     const name = (await byId('Home.SelectedConnectedDeviceButtonLeft').innerText()).trim();
     if (name !== 'Heating bathroom') errors.push(`the device button reads "${name}"`);
