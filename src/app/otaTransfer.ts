@@ -217,14 +217,19 @@ export class OtaTransfer {
     const { store, modules } = this.ctx;
     const { model, parsedRevision } = this.requirePrepared();
     this.ended = true;
-    const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone() ?? null;
-    const info = entry?.getDeviceInfo(this.dfuModeDeviceId, this.macAddressBytes) ?? null;
-    if (entry !== null && info !== null) {
-      const checker = OtaUpdateChecker.getInstance();
-      info.setSoftwareRevisionString(
-        checker.createVersionString(checker.getVersionsObjectWithLatest(model, parsedRevision)),
-      );
-      await modules.persistence.storeDsEntryKnownPairedDevices(entry);
+    try {
+      const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone() ?? null;
+      const info = entry?.getDeviceInfo(this.dfuModeDeviceId, this.macAddressBytes) ?? null;
+      if (entry !== null && info !== null) {
+        const checker = OtaUpdateChecker.getInstance();
+        info.setSoftwareRevisionString(
+          checker.createVersionString(checker.getVersionsObjectWithLatest(model, parsedRevision)),
+        );
+        await modules.persistence.storeDsEntryKnownPairedDevices(entry);
+      }
+    } catch (error) {
+      // The connect that follows records what the device reports.
+      log(`Recording the new versions failed: ${errorMessageOf(error)}`);
     }
     await modules.connection.disconnectDevice(this.dfuModeDeviceId);
     modules.stateOperations.navigateToNoReturn(ScreenNames.Home);
