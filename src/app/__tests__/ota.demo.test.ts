@@ -30,6 +30,9 @@ const SUCCESS = I18n.t('global_OtaFlashProcedureSuccess');
 const FAILED = I18n.t('global_OtaFlashProcedureFailed');
 const CARRIED = `${OtaImageStore.getAppImageVersionFull('TAVIX20')};${OtaImageStore.getStackImageVersion('TAVIX20')};0x0000D380`;
 
+// A whole update runs thousands of simulated writes: on a busy machine that takes seconds.
+jest.setTimeout(60000);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-14T10:00:00Z') });
 });

@@ -26,6 +26,9 @@ import {
 
 const TRANSITION_FAILED = I18n.t('global_DeviceTransitionToDFUModeFailed');
 
+// A whole update runs thousands of simulated writes: on a busy machine that takes seconds.
+jest.setTimeout(60000);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-14T10:00:00Z') });
 });

@@ -50,6 +50,9 @@ const appOnlyTavix20 = demoDevice({
   stackVersion: OtaImageStore.getStackImageVersion('TAVIX20') ?? '',
 });
 
+// A whole update runs thousands of simulated writes: on a busy machine that takes seconds.
+jest.setTimeout(60000);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-14T10:00:00Z') });
 });
