@@ -10,6 +10,7 @@ import { HelpScreen } from '../screens/help/HelpScreen';
 import { HelpVideoScreen } from '../screens/help/HelpVideoScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
+import { StatisticsScreen } from '../screens/statistics/StatisticsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './ScreenProps';
@@ -37,7 +38,7 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
   [ScreenNames.Vacation]: placeholderScreen('VacationScreen', ScreenNames.Vacation),
   [ScreenNames.Boost]: placeholderScreen('BoostScreen', ScreenNames.Boost),
   [ScreenNames.Settings]: SettingsScreen,
-  [ScreenNames.Statistics]: placeholderScreen('StatisticsScreen', ScreenNames.Statistics),
+  [ScreenNames.Statistics]: StatisticsScreen,
   [ScreenNames.Help]: HelpScreen,
   [ScreenNames.HelpVideo]: HelpVideoScreen,
   [ScreenNames.OTAUpdateConfirm]: placeholderScreen(
