@@ -62,7 +62,9 @@ function ChartBox(props: {
 }): React.JSX.Element {
   return (
     <View style={[styles.chartBox, chartBoxStyle(props.size)]} testID={props.testID}>
-      {props.children ?? <ActivityIndicator color={Styles.colors.textInverted} />}
+      {props.children ?? (
+        <ActivityIndicator color={Styles.colors.textInverted} testID="Statistics.Spinner" />
+      )}
     </View>
   );
 }
