@@ -1,6 +1,7 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
+import type * as ReactNative from 'react-native';
 
 import type { ScreenProperties } from '../../../../app/ScreenProperties';
 import { DeviceConnectionState } from '../../../../config/DeviceConnectionState';
@@ -30,7 +31,7 @@ import type { TemperatureLineChartProps } from '../TemperatureLineChart';
 
 // The charts as stand-ins that keep what they were drawn with; the drawings have tests of their own.
 jest.mock('../EnergyBarChart', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const drawn = jest.fn();
   return {
     drawn,
@@ -41,7 +42,7 @@ jest.mock('../EnergyBarChart', () => {
   };
 });
 jest.mock('../TemperatureLineChart', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const drawn = jest.fn();
   return {
     drawn,
