@@ -1,6 +1,8 @@
 // The browser checks, each one a page of the app driven as a user would.
 const path = require('path');
 
+const { checkFirstRunWalk } = require('./firstRunWalk');
+
 async function checkRootRenders({ browser, url, artifacts }) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors = [];
@@ -8,7 +10,7 @@ async function checkRootRenders({ browser, url, artifacts }) {
   try {
     await page.goto(url, { waitUntil: 'load' });
     // The controller has started once the view manager shows the first screen.
-    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
     await page.screenshot({ path: path.join(artifacts, 'root.png') });
     return errors.map((e) => `root: ${e}`);
   } finally {
@@ -24,7 +26,7 @@ async function checkPhoneColumnInWideWindow({ browser, url, artifacts }) {
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   try {
     await page.goto(url, { waitUntil: 'load' });
-    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
     const column = await page.locator('[data-testid="PhoneColumn"]').boundingBox();
     await page.screenshot({ path: path.join(artifacts, 'phone-column-wide.png') });
     if (!column) {
@@ -162,7 +164,9 @@ async function checkQueuedNotice({ browser, url, artifacts }) {
       await notice.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
         errors.push(`${name}: the notice stays after OK`);
       });
-      await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 5000 });
+      await page
+        .locator('[data-testid="Splash.ScreenContentContainer"]')
+        .waitFor({ timeout: 5000 });
     } finally {
       await page.close();
     }
@@ -246,7 +250,7 @@ async function checkDemoModeSwitch({ browser, url, artifacts }) {
   };
   try {
     await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
     const before = await state();
     // A browser has no Bluetooth: nothing is on and nothing is known.
     if (before.demoMode || before.btEnabled !== false || before.knownDevices.length > 0) {
@@ -354,6 +358,7 @@ async function runChecks(context) {
     ['demo home', checkDemoHome],
     ['queued notice', checkQueuedNotice],
     ['demo mode switch', checkDemoModeSwitch],
+    ['first-run walk', checkFirstRunWalk],
   ]) {
     try {
       failures.push(...(await check(context)));

@@ -1,0 +1,139 @@
+// A first start walked as a user would: splash, welcome, the tutorial and setup and back, demo
+// mode to the connected home screen, then support with its licences and the help video, and out
+// of demo mode to the devices screen. Every page is photographed and checked for clipped text.
+const path = require('path');
+
+// Texts whose box is narrower or lower than what they hold, an ellipsis cut included.
+function clippedTexts(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[dir="auto"]')]
+      .filter((el) => el.offsetParent !== null && el.textContent.trim() !== '')
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent.trim().slice(0, 60)),
+  );
+}
+
+async function checkFirstRunWalk({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const look = async (name) => {
+    await page.screenshot({ path: path.join(artifacts, `walk-${name}.png`) });
+    const clipped = await clippedTexts(page);
+    if (clipped.length > 0) errors.push(`${name}: clipped text ${JSON.stringify(clipped)}`);
+  };
+  const video = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('video');
+      return el ? { paused: el.paused, time: el.currentTime, muted: el.muted } : null;
+    });
+  const step = async (what, action) => {
+    try {
+      await action();
+      return true;
+    } catch (err) {
+      errors.push(`${what}: ${err.message.split('\n')[0]}`);
+      await page.screenshot({ path: path.join(artifacts, 'walk-failed.png') });
+      return false;
+    }
+  };
+
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const walked =
+      (await step('splash', async () => {
+        await byId('Splash.ScreenContentContainer').waitFor({ timeout: 15000 });
+        await page.getByText('WARMLINE', { exact: true }).waitFor();
+        await look('splash');
+      })) &&
+      // Nothing is known on a first start: the welcome screen follows the splash by itself.
+      (await step('welcome', async () => {
+        await byId('Welcome.ScreenContentContainer').waitFor({ timeout: 8000 });
+        await look('welcome');
+      })) &&
+      (await step('tutorial', async () => {
+        await byId('Welcome.TutorialButtonLeft').click();
+        await byId('Tutorial.ScreenContentContainer').waitFor();
+        await page.waitForTimeout(1000);
+        const playing = await video();
+        if (!playing || playing.paused || !playing.muted || playing.time === 0) {
+          errors.push(
+            `tutorial: the video does not play by itself, muted: ${JSON.stringify(playing)}`,
+          );
+        }
+        await look('tutorial');
+      })) &&
+      (await step('setup and back', async () => {
+        await byId('Tutorial.ContinueButtonRight').click();
+        await byId('Setup.ScreenContentContainer').waitFor();
+        // A browser has no Bluetooth, which setup needs: dismissed, the modal stays away.
+        await byId('ModalBtDisabled.CancelButton').click({ timeout: 5000 });
+        await page.getByText('Bluetooth disabled', { exact: true }).waitFor({ state: 'detached' });
+        await look('setup');
+        await byId('Setup.BackButton').click();
+        await byId('Tutorial.BackButton').click();
+        await byId('Welcome.ScreenContentContainer').waitFor();
+      })) &&
+      (await step('demo mode to the connected home screen', async () => {
+        await byId('Welcome.ToDemoModeButtonLeft').click();
+        await byId('Home.Status.LeftValue').waitFor({ timeout: 30000 });
+        await byId('TopBar.DemoModeText').waitFor();
+        await look('home-demo');
+      })) &&
+      (await step('support', async () => {
+        await page
+          .locator(
+            '[data-testid="BottomBar.Help.Enabled"], [data-testid="BottomBar.Alarm.Enabled"]',
+          )
+          .click();
+        await byId('Help.ScreenContentContainer').waitFor();
+        await page.getByText('Exit demo mode', { exact: true }).waitFor();
+        await look('help');
+      })) &&
+      (await step('licences', async () => {
+        await byId('Help.ShowLicenseListButton').click();
+        await byId('Help.LicenseContentContainer').waitFor();
+        await page.getByText('luxon', { exact: true }).click();
+        await page
+          .getByText(/^Permission is hereby granted/)
+          .first()
+          .waitFor();
+        await page.waitForTimeout(300);
+        await look('licences');
+        await byId('Help.HideLicenseListButton').click();
+        await byId('Help.LicenseContentContainer').waitFor({ state: 'detached' });
+      })) &&
+      (await step('help video', async () => {
+        await byId('Help.ToHeaterControllerTutorialButtonLeft').click();
+        await byId('HelpVideo.ScreenContentContainer').waitFor();
+        await page.waitForTimeout(1000);
+        const playing = await video();
+        if (!playing || playing.paused) {
+          errors.push(`help video: the video does not play by itself: ${JSON.stringify(playing)}`);
+        }
+        await look('help-video');
+        await page
+          .locator(
+            '[data-testid="BottomBar.Help.Enabled"], [data-testid="BottomBar.Alarm.Enabled"]',
+          )
+          .click();
+        await byId('Help.ScreenContentContainer').waitFor();
+      })) &&
+      (await step('exit demo mode to the devices screen', async () => {
+        await page.getByText('Exit demo mode', { exact: true }).click();
+        await byId('TopBar.DemoModeText').waitFor({ state: 'detached', timeout: 15000 });
+        // The devices screen, or its stand-in while it is still to come.
+        await byId('Devices.ScreenContentContainer')
+          .or(page.getByText('ScreenDevices', { exact: true }))
+          .waitFor({ timeout: 10000 });
+        await look('devices');
+      }));
+    if (!walked) errors.push('the walk stopped early');
+    return errors.map((e) => `first-run walk: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
+module.exports = { checkFirstRunWalk };
