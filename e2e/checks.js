@@ -347,6 +347,72 @@ async function checkDemoHome({ browser, url, artifacts }) {
   }
 }
 
+// The settings screen on the first demo device: the device power changed in its gauge dialog
+// shows in its row and enables submit; a look at the other kinds of dialog.
+async function checkSettingsScreen({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const row = (title) => page.getByText(title, { exact: true });
+  // The row's value: the last text of the row's box.
+  const rowValue = (title) => row(title).locator('xpath=..').locator('div[dir="auto"]').last();
+  const dialogButton = (title) => page.getByText(title, { exact: true }).last();
+  try {
+    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, {
+      timeout: 15000,
+    });
+    await page.evaluate(async () => {
+      const { controller } = window.warmlineChecks;
+      await controller.enableDemoMode(true);
+      controller.navigateTo('ScreenSettings');
+    });
+    await page
+      .locator('[data-testid="Settings.ScreenContentContainer"]')
+      .waitFor({ timeout: 20000 });
+    await row('Device power').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid="Settings.SubmitButton.Disabled"]').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'settings-screen.png') });
+    const before = (await rowValue('Device power').innerText()).trim();
+    const watts = Number.parseInt(before, 10);
+    if (!/^\d+ W$/.test(before)) errors.push(`the device power row reads "${before}"`);
+
+    await row('Device power').click();
+    const plus = page.getByText('+', { exact: true });
+    await plus.waitFor({ timeout: 5000 });
+    for (let i = 0; i < 3; i++) await plus.click();
+    await page.screenshot({ path: path.join(artifacts, 'settings-power-dialog.png') });
+    await dialogButton('OK').click();
+    await plus.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
+      errors.push('the power dialog stays after OK');
+    });
+    const after = (await rowValue('Device power').innerText()).trim();
+    if (after !== `${watts + 3} W`) errors.push(`after three steps the row reads "${after}"`);
+    await page
+      .locator('[data-testid="Settings.SubmitButton.Enabled"]')
+      .waitFor({ timeout: 5000 })
+      .catch(() => errors.push('submit is not enabled after the edit'));
+
+    // The other dialogs, each closed by its cancel.
+    for (const [title, shot] of [
+      ['Pin code', 'settings-pin-dialog.png'],
+      ['Currency', 'settings-list-dialog.png'],
+      ['Energy price', 'settings-price-dialog.png'],
+    ]) {
+      await row(title).click();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(artifacts, shot) });
+      await dialogButton('CANCEL').click();
+    }
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(artifacts, 'settings-screen-scrolled.png') });
+    return errors.map((e) => `settings screen: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
@@ -359,6 +425,7 @@ async function runChecks(context) {
     ['queued notice', checkQueuedNotice],
     ['demo mode switch', checkDemoModeSwitch],
     ['first-run walk', checkFirstRunWalk],
+    ['settings screen', checkSettingsScreen],
   ]) {
     try {
       failures.push(...(await check(context)));
