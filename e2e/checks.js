@@ -307,7 +307,7 @@ async function checkDemoHome({ browser, url, artifacts }) {
   const byId = (id) => page.locator(`[data-testid="${id}"]`);
   try {
     await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.getByText('ScreenSplashScreen', { exact: true }).waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
     // As the welcome screen's demo link does.
     await page.evaluate(async () => {
       const { controller } = window.warmlineChecks;
