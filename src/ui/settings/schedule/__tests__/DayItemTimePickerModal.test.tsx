@@ -41,12 +41,11 @@ async function renderDialog(range: string, dayItems = items) {
 }
 
 const entry = (wheel: string, label: string) => screen.getByTestId(`${wheel}.${label}`);
+/** The labels a wheel offers, in order. */
 const labels = (wheel: string) =>
   screen
-    .getByTestId(wheel)
-    .children.map((row) =>
-      (row as { props: { testID: string } }).props.testID.slice(wheel.length + 1),
-    );
+    .getAllByTestId(new RegExp(`^${wheel.replace('.', '\\.')}\\.`))
+    .map((row) => String(row.props.testID).slice(wheel.length + 1));
 
 async function turn(wheel: string, label: string) {
   await userEvent.setup().press(entry(wheel, label));
