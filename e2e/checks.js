@@ -413,6 +413,90 @@ async function checkSettingsScreen({ browser, url, artifacts }) {
   }
 }
 
+// Statistics on the first demo device: the week's bars and temperatures, the year, and a unit
+// chosen in the picker that is still the chosen one when the screen is opened again.
+async function checkDemoStatistics({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const unitButton = byId('Statistics.PowerConsumptionUnitSelectModalShowButton');
+  const openStatistics = async () => {
+    await byId('BottomBar.Statistics.Enabled').click();
+    await unitButton.waitFor({ timeout: 10000 });
+    // The charts replace the spinners once the monitoring data is read.
+    await byId('Statistics.Energy').locator('svg').waitFor({ timeout: 20000 });
+  };
+  try {
+    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, {
+      timeout: 15000,
+    });
+    await page.evaluate(async () => {
+      const { controller } = window.warmlineChecks;
+      await controller.enableDemoMode(true);
+      controller.navigateTo('ScreenHome');
+    });
+    await byId('Home.SelectedConnectedDeviceButtonLeft').waitFor({ timeout: 30000 });
+    await openStatistics();
+    const dayLabels = await byId('Statistics.Energy').locator('text').allTextContents();
+    if (!dayLabels.some((t) => /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/.test(t.trim()))) {
+      errors.push(`the week's bars have no day names: ${JSON.stringify(dayLabels)}`);
+    }
+    await page.screenshot({
+      path: path.join(artifacts, 'demo-statistics-week.png'),
+      fullPage: true,
+    });
+    // The floor chart lies below the fold: scroll to it, and back.
+    await byId('Statistics.Energy').hover();
+    await page.mouse.wheel(0, 2000);
+    await byId('Statistics.TemperatureFloor').locator('svg').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(artifacts, 'demo-statistics-temperatures.png') });
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(300);
+
+    await page.getByText('Year', { exact: true }).click();
+    await page
+      .getByText('Dec', { exact: true })
+      .waitFor({ timeout: 5000 })
+      .catch(() => errors.push('the year shows no month names'));
+    await page.screenshot({ path: path.join(artifacts, 'demo-statistics-year.png') });
+
+    const before = (await unitButton.innerText()).trim();
+    await unitButton.click();
+    await byId('Statistics.EnergyConsumptionUnitSelectionModal').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(artifacts, 'demo-statistics-units.png') });
+    const rows = page.locator(
+      '[data-testid^="Statistics.EnergyConsumptionUnitSelectionItem.Selectable."]',
+    );
+    const titles = (await rows.allInnerTexts()).map((t) => t.trim());
+    const choice = titles.findIndex((t) => t !== before);
+    if (titles.length < 2 || choice < 0) {
+      errors.push(`the demo device offers only ${JSON.stringify(titles)}`);
+      return errors.map((e) => `demo statistics: ${e}`);
+    }
+    await byId(`Statistics.EnergyConsumptionUnitSelectionItem.Selectable.${choice}`).click();
+    await byId('Statistics.EnergyConsumptionUnitSelectionModal').waitFor({ state: 'detached' });
+    const chosen = (await unitButton.innerText()).trim();
+    if (chosen === before) errors.push(`the unit stays "${before}" after choosing another`);
+
+    await byId('BottomBar.Home.Enabled').click();
+    await unitButton.waitFor({ state: 'detached', timeout: 5000 });
+    await openStatistics();
+    const reopened = (await unitButton.innerText()).trim();
+    if (reopened !== chosen) errors.push(`reopened with "${reopened}", not the chosen "${chosen}"`);
+    // The time scope is not kept: the week again.
+    if ((await page.getByText('Dec', { exact: true }).count()) > 0 && !dayLabels.includes('Dec')) {
+      errors.push('reopened on the year, not the week');
+    }
+    await page.screenshot({ path: path.join(artifacts, 'demo-statistics-reopened.png') });
+    return errors.map((e) => `demo statistics: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
@@ -422,6 +506,7 @@ async function runChecks(context) {
     ['shell sheet', checkShellSheet],
     ['home sheet', checkHomeSheet],
     ['demo home', checkDemoHome],
+    ['demo statistics', checkDemoStatistics],
     ['queued notice', checkQueuedNotice],
     ['demo mode switch', checkDemoModeSwitch],
     ['first-run walk', checkFirstRunWalk],
