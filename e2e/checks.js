@@ -497,6 +497,107 @@ async function checkDemoStatistics({ browser, url, artifacts }) {
   }
 }
 
+// The devices screen in demo mode: the offered "New heater" is paired (and named in the rename
+// dialog) and then listed under "My Devices"; "Heater hall" is connected, its menu opened and
+// "Information..." shown; the back arrow returns to the list.
+async function checkDevicesScreen({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `devices-${name}.png`) });
+  const rowTitle = (name) =>
+    page
+      .locator('[data-testid^="Devices.MyDeviceButton["][data-testid$=".TitleText"]')
+      .getByText(name, { exact: true });
+  // The row of that name in the state given ("Connected", "Discovered", "OutOfRange").
+  const rowIn = (name, state) =>
+    page.waitForFunction(
+      ([n, s]) =>
+        [...document.querySelectorAll(`[data-testid$=".${s}.TitleText"]`)].some(
+          (t) => t.textContent === n,
+        ),
+      [name, state],
+      { timeout: 30000 },
+    );
+  const step = async (what, action) => {
+    try {
+      await action();
+      return true;
+    } catch (err) {
+      errors.push(`${what}: ${err.message.split('\n')[0]}`);
+      return false;
+    }
+  };
+  try {
+    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, { timeout: 15000 });
+    // Past the splash screen, which would move on by itself.
+    await page.waitForFunction(
+      () => window.warmlineChecks.state().screen !== 'ScreenSplashScreen',
+      null,
+      { timeout: 15000 },
+    );
+    await page.evaluate(async () => {
+      const { controller } = window.warmlineChecks;
+      await controller.enableDemoMode(false);
+      controller.navigateTo('ScreenDevices');
+    });
+    const list = byId('Devices.ScreenContentContainer');
+    const offered = await step('the list with the offered device', async () => {
+      await list.getByText('My Devices', { exact: true }).waitFor({ timeout: 10000 });
+      await list.getByText('New heater', { exact: true }).waitFor({ timeout: 15000 });
+    });
+    await shot('list');
+    if (offered) {
+      await step('pairing the new heater', async () => {
+        await list.getByText('New heater', { exact: true }).click();
+        const field = byId('Devices.DeviceRename.InputField');
+        await field.waitFor({ timeout: 30000 });
+        await field.fill('Heater sauna');
+        await shot('rename');
+        await byId('Devices.DeviceRename.SubmitButton.Enabled').click();
+        await field.waitFor({ state: 'detached', timeout: 10000 });
+        await page.evaluate(() => window.warmlineChecks.controller.navigateTo('ScreenDevices'));
+        await rowTitle('Heater sauna').waitFor({ timeout: 15000 });
+      });
+      await shot('paired');
+    }
+    const connected = await step('connecting Heater hall', async () => {
+      await rowIn('Heater hall', 'Discovered');
+      await rowTitle('Heater hall').click();
+      await rowIn('Heater hall', 'Connected');
+    });
+    await shot('connected');
+    if (connected) {
+      await step('the menu and the information page', async () => {
+        const title = page.locator('[data-testid$=".Connected.TitleText"]');
+        const prefix = (await title.getAttribute('data-testid')).replace(/TitleText$/, '');
+        await byId(`${prefix}MoreMenu`).click();
+        await byId(`${prefix}RenameMenuItem`).waitFor({ timeout: 5000 });
+        // The menu opens and closes with a short animation.
+        await page.waitForTimeout(500);
+        await shot('menu');
+        await page.getByText('Information...', { exact: true }).click();
+        await byId('DeviceDetails.deviceModel').waitFor({ timeout: 10000 });
+        await byId('DeviceDetails.thermostatRssi').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(500);
+        if ((await page.getByText('Information...', { exact: true }).count()) !== 0) {
+          errors.push('the menu stays open over the information page');
+        }
+        await shot('details');
+        // The page title goes back.
+        await page.getByText('Heater hall', { exact: true }).first().click();
+        await list.waitFor({ timeout: 10000 });
+        await shot('back');
+      });
+    }
+    return errors.map((e) => `devices screen: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
@@ -511,6 +612,7 @@ async function runChecks(context) {
     ['demo mode switch', checkDemoModeSwitch],
     ['first-run walk', checkFirstRunWalk],
     ['settings screen', checkSettingsScreen],
+    ['devices screen', checkDevicesScreen],
   ]) {
     try {
       failures.push(...(await check(context)));

@@ -65,6 +65,8 @@ function buildSizes() {
     pageBorderMarginsNum: 0.02,
     buttonPaddingLeftNum: 0.02,
     buttonPaddingRightNum: 0.02,
+    // A popup menu's width, wide enough for its longest item in every language.
+    popupMenuWidthNum: 0.65,
 
     // Percentages of the containing view.
     topBarContainerHeight: '8%',

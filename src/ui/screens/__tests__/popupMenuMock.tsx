@@ -1,7 +1,7 @@
 // A stand-in for the popup menu under jest, where the real one never opens: a press on the
 // trigger shows its items in place (role "menuitem"), and an item's press runs its handler and
 // closes them. The real menu is checked in the browser.
-import React, { createContext, useContext, useState } from 'react';
+import React, { createContext, forwardRef, useContext, useImperativeHandle, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 interface MenuState {
@@ -15,14 +15,23 @@ export function MenuProvider({ children }: { children: React.ReactNode }): React
   return <>{children}</>;
 }
 
-export function Menu({ children }: { children: React.ReactNode }): React.JSX.Element {
+export const Menu = forwardRef(function Menu(
+  { children }: { children: React.ReactNode },
+  ref: React.ForwardedRef<{ close(): Promise<void> }>,
+): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({
+    close: () => {
+      setOpen(false);
+      return Promise.resolve();
+    },
+  }));
   return (
     <MenuContext.Provider value={{ open, setOpen }}>
       <View>{children}</View>
     </MenuContext.Provider>
   );
-}
+});
 
 export function MenuTrigger(props: {
   children?: React.ReactNode;
@@ -47,15 +56,15 @@ export function MenuOptions({
 
 export function MenuOption(props: {
   children?: React.ReactNode;
-  onSelect?: () => void;
+  onSelect?: () => unknown;
 }): React.JSX.Element {
   const { setOpen } = useContext(MenuContext);
   return (
     <Pressable
       accessibilityRole="menuitem"
       onPress={() => {
-        setOpen(false);
-        props.onSelect?.();
+        // As the real one: an item whose handler answers false closes the menu itself.
+        if (props.onSelect?.() !== false) setOpen(false);
       }}
     >
       {props.children}

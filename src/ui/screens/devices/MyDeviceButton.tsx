@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -125,8 +125,15 @@ export function MyDeviceButton(props: MyDeviceButtonProps): React.JSX.Element {
   const leftIcon = props.available
     ? SvgIcons.getBtEnabledIconSvg(undefined, h, iconColor)
     : SvgIcons.getBtDisabledIconSvg(undefined, h, iconColor);
+  const menu = useRef<Menu>(null);
+  // The menu closes before the item's action runs: an action that leaves the screen would
+  // otherwise take the menu's row away while the menu still shows.
+  const select = (action: Handler) => () => {
+    void menu.current?.close().then(() => action?.());
+    return false;
+  };
   const moreMenu = (
-    <Menu>
+    <Menu ref={menu}>
       <MenuTrigger testID={props.moreMenuTriggerTestId} customStyles={triggerStyles}>
         <View style={styles.triggerIcons}>
           {props.isAlarmCodes ? (
@@ -142,9 +149,13 @@ export function MyDeviceButton(props: MyDeviceButtonProps): React.JSX.Element {
           {SvgIcons.getMoreIconSvg(h, h, iconColor)}
         </View>
       </MenuTrigger>
-      <MenuOptions>
+      <MenuOptions
+        customStyles={{
+          optionsContainer: { width: windowWidth * Styles.sizes.popupMenuWidthNum },
+        }}
+      >
         {getMyDeviceMenuItems(props).map((item) => (
-          <MenuOption key={item.key} onSelect={item.onSelect}>
+          <MenuOption key={item.key} onSelect={select(item.onSelect)}>
             <View style={[Styles.styles.popupMenuItemRow, menuItemSpacing()]} testID={item.testID}>
               {menuIcon(item.icon)}
               <AppText style={[Styles.styles.textDefault, menuTextSpacing()]}>
