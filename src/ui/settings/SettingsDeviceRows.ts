@@ -17,6 +17,8 @@ export type SettingsRow =
       readonly key: string;
       readonly title: string;
       readonly value: string;
+      /** The graphical meter's rows carry the boost icon. */
+      readonly icon?: 'boost';
       /** The dialog the row opens, or null when the row cannot be pressed. */
       readonly openDialog: (() => SettingsDialog) | null;
     }

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import type { Switch } from 'react-native';
-import { type StyleProp, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
 import { ScreenNames } from '../../config/ScreenNames';
@@ -9,7 +9,15 @@ import { CancelOkButtons, ModalFrame } from '../shell/ModalFrames';
 import { PageTitle, ViewContentContainerInApp } from '../shell/PageContainers';
 import type { ScreenProps } from '../shell/ScreenProps';
 import { Styles } from '../shell/Styles';
+import { SvgIcons } from '../shell/SvgIcons';
 import { ValueListPicker } from '../shell/ValueListPicker';
+import {
+  type ExternalControlBlock,
+  externalControlBlock,
+  getCurrentExternalControlPowerOrTempValue,
+  getVisibleExternalControlPowerOrTemperatureSettingValue,
+  settingsAppRows,
+} from './SettingsAppRows';
 import { settingsDeviceRows, type SettingsDialog, type SettingsRow } from './SettingsDeviceRows';
 import { type BorderHide, Header, Item, SettingsList } from './SettingsList';
 import {
@@ -172,18 +180,33 @@ function DialogContent(props: {
   }
 }
 
+function boostIcon(): React.JSX.Element {
+  return SvgIcons.getBoostIconSvg(
+    undefined,
+    SvgIcons.getElementHeight(Styles.sizes.svg.buttons.iconHeightMultiplier),
+    Styles.colors.textDefault,
+  );
+}
+
+interface RowLook {
+  readonly borderHide?: BorderHide;
+  readonly alignSelf?: 'flex-start' | 'flex-end';
+  readonly titleStyle?: StyleProp<TextStyle>;
+}
+
 function rowElement(
   row: SettingsRow,
   onOpen: (dialog: () => SettingsDialog) => void,
   onEdit: (edit: SettingsEdit) => void,
+  look: RowLook = {},
 ): React.JSX.Element {
   if (row.kind === 'switch') {
     return createSettingsListItemBoolean(
       row.title,
       row.on,
       (on) => onEdit(row.edit(on)),
-      undefined,
-      undefined,
+      look.borderHide,
+      look.titleStyle,
       row.key,
     );
   }
@@ -192,12 +215,56 @@ function rowElement(
     row.title,
     row.value,
     openDialog ? () => onOpen(openDialog) : null,
-    undefined,
-    undefined,
-    undefined,
+    row.icon === 'boost' ? boostIcon() : undefined,
+    look.borderHide,
+    look.alignSelf,
     row.key,
   );
 }
+
+/** The IO switch over the offset-mode and value cells. */
+function ExternalControlBlockView(props: {
+  block: ExternalControlBlock;
+  onOpen: (dialog: () => SettingsDialog) => void;
+  onEdit: (edit: SettingsEdit) => void;
+}): React.JSX.Element {
+  const { block, onOpen, onEdit } = props;
+  return (
+    <View>
+      <SettingsList {...settingsListLook()}>
+        {rowElement(block.switchRow, onOpen, onEdit, {
+          borderHide: 'Bottom',
+          titleStyle: Styles.styles.textSubTitleDefault,
+        })}
+      </SettingsList>
+      <View style={styles.cells}>
+        <View style={styles.offsetModeCell}>
+          <SettingsList {...settingsListLook()}>
+            {rowElement(block.offsetModeCell, onOpen, onEdit, {
+              borderHide: 'Both',
+              alignSelf: 'flex-start',
+            })}
+          </SettingsList>
+        </View>
+        <View style={styles.valueCell}>
+          <SettingsList {...settingsListLook()}>
+            {rowElement(block.valueCell, onOpen, onEdit, {
+              borderHide: 'Both',
+              alignSelf: 'flex-end',
+            })}
+          </SettingsList>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// The offset-mode cell takes 1.5 parts of the row, the value cell 1.
+const styles = StyleSheet.create({
+  cells: { flexDirection: 'row' },
+  offsetModeCell: { flex: 1.5 },
+  valueCell: { flex: 1 },
+});
 
 /** The device's settings and the app's own; nothing is written before submit. */
 export function SettingsScreen(props: ScreenProps): React.JSX.Element {
@@ -232,6 +299,8 @@ export function SettingsScreen(props: ScreenProps): React.JSX.Element {
   };
 
   const deviceRows = connected && model !== null ? settingsDeviceRows(state, model) : [];
+  const block = externalControlBlock(state, props, model);
+  const openRow = (open: () => SettingsDialog) => showSettingAlterationWindow(open());
 
   const onCancelPress = () => props.viewManager.navigateToNoReturn(ScreenNames.Home, true);
   const onSubmitPress = () => {
@@ -272,9 +341,21 @@ export function SettingsScreen(props: ScreenProps): React.JSX.Element {
                 headerStyle={Styles.styles.textSubTitleDefault}
               />
             ) : null}
-            {deviceRows.map((row) =>
-              rowElement(row, (open) => showSettingAlterationWindow(open()), edit),
-            )}
+            {deviceRows.map((row) => rowElement(row, openRow, edit))}
+          </SettingsList>
+          {block ? <ExternalControlBlockView block={block} onOpen={openRow} onEdit={edit} /> : null}
+          <SettingsList {...settingsListLook()}>
+            <Header
+              headerText={I18n.t('settingsScreen_SubTitle_AppSettings')}
+              headerStyle={[
+                Styles.styles.textSubTitleDefault,
+                {
+                  borderTopWidth: Styles.sizes.lineWidth,
+                  borderTopColor: Styles.colors.textDefault,
+                },
+              ]}
+            />
+            {settingsAppRows(state).map((row) => rowElement(row, openRow, edit))}
           </SettingsList>
         </View>
       }
@@ -302,3 +383,7 @@ export function SettingsScreen(props: ScreenProps): React.JSX.Element {
 }
 
 SettingsScreen.displayName = 'SettingsScreen';
+SettingsScreen.getCurrentExternalControlPowerOrTempValue =
+  getCurrentExternalControlPowerOrTempValue;
+SettingsScreen.getVisibleExternalControlPowerOrTemperatureSettingValue =
+  getVisibleExternalControlPowerOrTemperatureSettingValue;

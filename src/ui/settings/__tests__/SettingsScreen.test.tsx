@@ -3,11 +3,12 @@ import React from 'react';
 
 import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
 import { ScreenNames } from '../../../config/ScreenNames';
+import { HardwareRevisionMessage } from '../../../protocol/HardwareRevisionMessage';
 import { LedBrightnessMessage } from '../../../protocol/LedBrightnessMessage';
 import { requestCloseOfModal } from '../../shell/__tests__/modalHelpers';
 import type { ScreenProps } from '../../shell/ScreenProps';
 import { SettingsScreen } from '../SettingsScreen';
-import { connectedSettingsProps } from './settingsFixture';
+import { connectedSettingsProps, externalControl17x } from './settingsFixture';
 
 async function tapSign(sign: '-' | '+'): Promise<void> {
   const target = screen.getAllByText(sign)[0];
@@ -170,6 +171,129 @@ describe('SettingsScreen', () => {
     const props = connectedSettingsProps();
     const { user } = await openScreen(props);
     await user.press(screen.getByTestId('Settings.CancelButton.Enabled'));
+    expect(props.viewManager.navigateToNoReturn).toHaveBeenCalledWith(ScreenNames.Home, true);
+  });
+});
+
+describe('the external-control block', () => {
+  function withBlock(major = 2, message = externalControl17x()) {
+    return connectedSettingsProps(
+      {},
+      {
+        hardwareRevisionMessage: HardwareRevisionMessage.create(major, 0),
+        externalControlMessage: message,
+      },
+    );
+  }
+
+  it.each([
+    ['hardware revision 1', () => withBlock(1)],
+    [
+      'an external-control message of the older form',
+      () => {
+        const older = externalControl17x();
+        jest.spyOn(older, 'isSpecification17x').mockReturnValue(false);
+        return withBlock(2, older);
+      },
+    ],
+    [
+      'no connection',
+      () => ({ ...withBlock(), deviceConnectionState: DeviceConnectionState.Disconnected }),
+    ],
+  ])('is not there with %s', async (_case, props) => {
+    await openScreen(props());
+    expect(screen.queryByText('External control')).toBeNull();
+    expect(screen.getByText('Application settings')).toBeTruthy();
+  });
+
+  it('enables its cells with the IO switch, and follows the edited heating mode', async () => {
+    const message = externalControl17x();
+    message.setExternalControlModeSet(0);
+    const { user } = await openScreen(withBlock(2, message));
+    expect(screen.getByText('External control')).toBeTruthy();
+    expect(screen.getByText('Temperature change')).toBeTruthy();
+    expect(screen.getByText('-2.0 °C')).toBeTruthy();
+    // The switch is off: neither cell opens a dialog.
+    await user.press(screen.getByText('-2.0 °C'));
+    await user.press(screen.getByText('Temperature change'));
+    expect(screen.queryByText('-')).toBeNull();
+    const switches = screen.getAllByRole('switch');
+    await fireEvent(switches[switches.length - 1]!, 'valueChange', true);
+    await user.press(screen.getByText('-2.0 °C'));
+    expect(screen.getAllByText('-2.0').length).toBeGreaterThan(0);
+    await tapSign('+');
+    await user.press(dialogButton('OK'));
+    expect(screen.getByText('-1.9 °C')).toBeTruthy();
+
+    await user.press(screen.getByText('Mode'));
+    await user.press(screen.getAllByText('Power')[0]!);
+    expect(screen.getByText('Power change')).toBeTruthy();
+    expect(screen.getByText('-10 %')).toBeTruthy();
+    await user.press(screen.getByText('Power change'));
+    // The first entry: absolute power.
+    await user.press(screen.getByTestId('UnsetSelectableTestId0'));
+    expect(screen.getByText('30 %')).toBeTruthy();
+  });
+});
+
+describe('the meter units', () => {
+  it('grey three units once the power is set to 0, keeping the unit already chosen', async () => {
+    const props = connectedSettingsProps({ heatingPower: 2 });
+    props.applicationSettings.setGraphicalMeterUnit('kWh');
+    const { user } = await openScreen(props);
+    expect(rowValue('Unit for graphical meter')).toBe('kWh');
+    expect(rowValue('Max value for graphical meter')).toBe('10 kWh');
+    await user.press(screen.getByText('Device power'));
+    await tapSign('-');
+    await tapSign('-');
+    await user.press(dialogButton('OK'));
+    expect(rowValue('Device power')).toBe('0 W');
+    expect(rowValue('Unit for graphical meter')).toBe('kWh');
+
+    await user.press(screen.getByText('Unit for numerical meter'));
+    expect(screen.getByTestId('UnsetSelectableTestId0')).toBeTruthy();
+    for (const index of [1, 2, 3]) {
+      expect(screen.getByTestId(`UnsetUnselectableTestId${index}`)).toBeTruthy();
+    }
+    await user.press(screen.getByTestId('UnsetUnselectableTestId1'));
+    expect(screen.getByTestId('UnsetUnselectableTestId1')).toBeTruthy();
+    await user.press(screen.getByTestId('UnsetSelectableTestId0'));
+    expect(rowValue('Unit for numerical meter')).toBe('%');
+  });
+
+  it('switch the maximum row to the one kept for the unit chosen', async () => {
+    const { user } = await openScreen(connectedSettingsProps());
+    expect(rowValue('Max value for graphical meter')).toBe('100 %');
+    await user.press(screen.getByText('Unit for graphical meter'));
+    await user.press(screen.getByText('kWh/m²'));
+    expect(rowValue('Max value for graphical meter')).toBe('1.00 kWh/m²');
+    await user.press(screen.getByText('Max value for graphical meter'));
+    const field = screen.getByDisplayValue('1');
+    await fireEvent.changeText(field, '0.00001');
+    const okButtons = screen.getAllByRole('button', { name: 'OK' });
+    expect(okButtons[okButtons.length - 1]).toBeDisabled();
+    await fireEvent.changeText(field, '2.5');
+    await user.press(dialogButton('OK'));
+    expect(rowValue('Max value for graphical meter')).toBe('2.50 kWh/m²');
+  });
+});
+
+describe('submitting from the screen', () => {
+  it('writes through the same function on submit and on the save-changes question, then goes home', async () => {
+    const props = connectedSettingsProps();
+    const { user } = await openScreen(props);
+    await user.press(screen.getByText('Device power'));
+    await tapSign('+');
+    await user.press(dialogButton('OK'));
+    const saveFunction = (props.viewManager.setSaveChangesModalRequested as jest.Mock).mock
+      .calls[0]![1] as () => void;
+    saveFunction();
+    expect(props.controller.sendHeatingPowerMessage).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByTestId('Settings.SubmitButton.Enabled'));
+    expect(props.controller.sendHeatingPowerMessage).toHaveBeenCalledTimes(2);
+    const power = (props.controller.sendHeatingPowerMessage as jest.Mock).mock.calls[1]![0];
+    expect(power.getHeatingPower()).toBe(501);
+    expect(props.controller.storeApplicationSettings).toHaveBeenCalledTimes(2);
     expect(props.viewManager.navigateToNoReturn).toHaveBeenCalledWith(ScreenNames.Home, true);
   });
 });

@@ -6,8 +6,7 @@ import { LocalizationHelpers } from '../../../i18n/LocalizationHelpers';
 import type { ChildLockMessage } from '../../../protocol/ChildLockMessage';
 import type { DaylightSavingConfigurationMessage } from '../../../protocol/DaylightSavingConfigurationMessage';
 import type { EnergyUnitMessage } from '../../../protocol/EnergyUnitMessage';
-import { ExternalControlMessage } from '../../../protocol/ExternalControlMessage';
-import { ExternalControlOffsetMode } from '../../../protocol/ExternalControlOffsetMode';
+import type { ExternalControlMessage } from '../../../protocol/ExternalControlMessage';
 import type { FloorLimitsMessage } from '../../../protocol/FloorLimitsMessage';
 import { LedBrightnessMessage } from '../../../protocol/LedBrightnessMessage';
 import type { ApplicationSettings } from '../../../store/ApplicationSettings';
@@ -18,22 +17,7 @@ import {
   type SettingsState,
 } from '../SettingsState';
 import { submitSettings } from '../SettingsSubmit';
-import { connectedSettingsProps } from './settingsFixture';
-
-// The IO values of the device: power 30 %, floor 21.5 °C, room 22.0 °C, offsets -2.0 °C, -10 %;
-// BT power 40 %, IO set and relative.
-function externalControl17x(): ExternalControlMessage {
-  const message = ExternalControlMessage.createEmpty17x();
-  message.setAbsolutePowerBT(40);
-  message.setAbsolutePowerIO(30);
-  message.setAbsoluteFloorTemperatureIO(21.5);
-  message.setAbsoluteRoomCombinationTemperatureIO(22);
-  message.setRelativeTemperatureOffsetIO(-2);
-  message.setRelativePowerOffsetIO(-10);
-  message.setOffsetModeIO(ExternalControlOffsetMode.Relative);
-  message.setExternalControlModeSet(2);
-  return message;
-}
+import { connectedSettingsProps, externalControl17x } from './settingsFixture';
 
 /** What each call carried, in words a reader can check. */
 const summaries: Record<string, (argument: never, second: never) => string> = {

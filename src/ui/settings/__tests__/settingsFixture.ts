@@ -9,6 +9,8 @@ import { CalibrationValueForRoomTemperatureMessage } from '../../../protocol/Cal
 import { ChildLockMessage } from '../../../protocol/ChildLockMessage';
 import { DaylightSavingConfigurationMessage } from '../../../protocol/DaylightSavingConfigurationMessage';
 import { EnergyUnitMessage } from '../../../protocol/EnergyUnitMessage';
+import { ExternalControlMessage } from '../../../protocol/ExternalControlMessage';
+import { ExternalControlOffsetMode } from '../../../protocol/ExternalControlOffsetMode';
 import { FloorAreaToHeatMessage } from '../../../protocol/FloorAreaToHeatMessage';
 import { FloorLimitsMessage } from '../../../protocol/FloorLimitsMessage';
 import { HeatingModeEnum, HeatingModeMessage } from '../../../protocol/HeatingModeMessage';
@@ -29,6 +31,21 @@ export function createFakeViewFunctions(): jest.Mocked<ViewFunctions> {
   };
 }
 
+// The IO values of the device: power 30 %, floor 21.5 °C, room 22.0 °C, offsets -2.0 °C, -10 %;
+// BT power 40 %, IO set and relative.
+export function externalControl17x(): ExternalControlMessage {
+  const message = ExternalControlMessage.createEmpty17x();
+  message.setAbsolutePowerBT(40);
+  message.setAbsolutePowerIO(30);
+  message.setAbsoluteFloorTemperatureIO(21.5);
+  message.setAbsoluteRoomCombinationTemperatureIO(22);
+  message.setRelativeTemperatureOffsetIO(-2);
+  message.setRelativePowerOffsetIO(-10);
+  message.setOffsetModeIO(ExternalControlOffsetMode.Relative);
+  message.setExternalControlModeSet(2);
+  return message;
+}
+
 export function settingsInUnit(unit: 'C' | 'F'): ApplicationSettings {
   const settings = ApplicationSettings.createDefault();
   settings.setTemperatureUnit(unit);
@@ -42,6 +59,7 @@ export interface DeviceSetup {
   readonly floorArea?: number;
   readonly calibration?: number;
   readonly energyPrice?: number;
+  readonly heatingPower?: number;
 }
 
 /**
@@ -77,7 +95,7 @@ export function connectedSettingsProps(
       floorSensorTypeMessage: ApplicationConfig.isFloorSensorAvailable(model)
         ? ApplicationConfig.getFloorSensorTypeMessage(model, 7)
         : null,
-      heatingPowerMessage: HeatingPowerMessage.create(500),
+      heatingPowerMessage: HeatingPowerMessage.create(setup.heatingPower ?? 500),
       // The scaled values as a device sends them: decoded from their bytes.
       floorAreaToHeatMessage: FloorAreaToHeatMessage.createFromBuffer(
         FloorAreaToHeatMessage.create(setup.floorArea ?? 12.5).getAsBytes(),
