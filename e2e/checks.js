@@ -348,7 +348,8 @@ async function checkDemoHome({ browser, url, artifacts }) {
 }
 
 // The settings screen on the first demo device: the device power changed in its gauge dialog
-// shows in its row and enables submit; a look at the other kinds of dialog.
+// shows in its row and enables submit; a look at the other kinds of dialog; the language Suomi
+// submitted brings the home screen in Finnish.
 async function checkSettingsScreen({ browser, url, artifacts }) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors = [];
@@ -407,6 +408,26 @@ async function checkSettingsScreen({ browser, url, artifacts }) {
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(artifacts, 'settings-screen-scrolled.png') });
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(artifacts, 'settings-screen-app-rows.png') });
+
+    // The language picked and submitted: the home screen follows in it at once.
+    await row('Language').click();
+    await page.getByText('Suomi', { exact: true }).click();
+    if ((await rowValue('Language').innerText()).trim() !== 'Suomi') {
+      errors.push('the language row does not show Suomi');
+    }
+    await page.locator('[data-testid="Settings.SubmitButton.Enabled"]').click();
+    await page
+      .locator('[data-testid="Home.ScreenContentContainer"]')
+      .waitFor({ timeout: 10000 })
+      .catch(() => errors.push('submit does not lead to the home screen'));
+    await page
+      .getByText('Koti', { exact: true })
+      .waitFor({ timeout: 5000 })
+      .catch(() => errors.push('the home screen is not in Finnish after the submit'));
+    await page.screenshot({ path: path.join(artifacts, 'settings-submitted-home.png') });
     return errors.map((e) => `settings screen: ${e}`);
   } finally {
     await page.close();
