@@ -619,6 +619,98 @@ async function checkDevicesScreen({ browser, url, artifacts }) {
   }
 }
 
+// The text in the middle of a wheel: the label whose box is centred nearest the wheel's centre.
+async function centredWheelLabel(page, wheelTestId) {
+  return page.evaluate((id) => {
+    const wheel = document.querySelector(`[data-testid="${id}"]`);
+    if (!wheel) return null;
+    const box = wheel.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    let best = null;
+    for (const el of wheel.querySelectorAll('div')) {
+      if (el.children.length > 0 || el.textContent.trim() === '') continue;
+      const r = el.getBoundingClientRect();
+      const distance = Math.abs(r.top + r.height / 2 - middle);
+      if (best === null || distance < best.distance) best = { text: el.textContent, distance };
+    }
+    return best && best.text;
+  }, wheelTestId);
+}
+
+async function waitForCentredLabel(page, wheelTestId, label, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let shown = null;
+  while (Date.now() < end) {
+    shown = await centredWheelLabel(page, wheelTestId);
+    if (shown === label) return null;
+    await page.waitForTimeout(100);
+  }
+  return `${wheelTestId} shows "${shown}" in its middle, not "${label}"`;
+}
+
+// The wheel reports its value once it has rested for 100 ms; a user looks before pressing OK.
+const WHEEL_SETTLE_MS = 400;
+
+// A day item row opens its time and offset dialogs on the real wheels: each wheel opens at the
+// item's value and follows a tap on another entry, and the row shows what was submitted.
+async function checkDayItemWheels({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const expectText = async (id, text) => {
+    const shown = await byId(id).textContent();
+    if (shown !== text) errors.push(`${id} shows "${shown}", not "${text}"`);
+  };
+  const tapLabel = (wheel, label) => byId(wheel).getByText(label, { exact: true }).click();
+  try {
+    await page.goto(`${url}#day-item-sheet`, { waitUntil: 'load' });
+    await byId('DayItemSheet').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(artifacts, 'day-item-rows.png') });
+    const row = 'CalendarDayItem.0.1';
+    await expectText(`${row}.Offset`, '-4°F');
+    await expectText(`${row}.EndTime`, 'End24:00');
+
+    await byId(`${row}.StartTime`).click();
+    await byId('DayItemTimePicker.StartHours').waitFor({ timeout: 5000 });
+    for (const [wheel, label] of [
+      ['DayItemTimePicker.StartHours', '22'],
+      ['DayItemTimePicker.StartMinutes', '00'],
+      ['DayItemTimePicker.EndHours', '24'],
+      ['DayItemTimePicker.EndMinutes', '00'],
+    ]) {
+      const fault = await waitForCentredLabel(page, wheel, label);
+      if (fault) errors.push(`opened: ${fault}`);
+    }
+    await page.screenshot({ path: path.join(artifacts, 'day-item-time-dialog.png') });
+    await tapLabel('DayItemTimePicker.StartHours', '20');
+    const tapped = await waitForCentredLabel(page, 'DayItemTimePicker.StartHours', '20');
+    if (tapped) errors.push(`after a tap on "20": ${tapped}`);
+    await page.waitForTimeout(WHEEL_SETTLE_MS);
+    await page.screenshot({ path: path.join(artifacts, 'day-item-time-dialog-tapped.png') });
+    await byId('DayItemTimePicker.SubmitButton.Enabled').click();
+    await byId('DayItemTimePicker.StartHours').waitFor({ state: 'detached', timeout: 5000 });
+    await expectText(`${row}.StartTime`, 'Start20:00');
+
+    await byId(`${row}.Offset`).click();
+    await byId('WheelPickerModal.Wheel').waitFor({ timeout: 5000 });
+    const offset = await waitForCentredLabel(page, 'WheelPickerModal.Wheel', '-2°C');
+    if (offset) errors.push(`offset opened: ${offset}`);
+    await page.screenshot({ path: path.join(artifacts, 'day-item-offset-wheel.png') });
+    await tapLabel('WheelPickerModal.Wheel', '-4°C');
+    const offsetTapped = await waitForCentredLabel(page, 'WheelPickerModal.Wheel', '-4°C');
+    if (offsetTapped) errors.push(`after a tap on "-4°C": ${offsetTapped}`);
+    await page.waitForTimeout(WHEEL_SETTLE_MS);
+    await byId('WheelPickerModal.SubmitButton.Enabled').click();
+    await byId('WheelPickerModal.Wheel').waitFor({ state: 'detached', timeout: 5000 });
+    await expectText(`${row}.Offset`, '-7°F');
+    await page.screenshot({ path: path.join(artifacts, 'day-item-rows-changed.png') });
+    return errors.map((e) => `day item wheels: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 async function runChecks(context) {
   const failures = [];
   for (const [name, check] of [
@@ -634,6 +726,7 @@ async function runChecks(context) {
     ['first-run walk', checkFirstRunWalk],
     ['settings screen', checkSettingsScreen],
     ['devices screen', checkDevicesScreen],
+    ['day item wheels', checkDayItemWheels],
   ]) {
     try {
       failures.push(...(await check(context)));

@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { DayItemSheet } from '../settings/schedule/DayItemSheet';
 import { ControllerChecksPage } from './ControllerChecksPage';
 import { HomeSheet } from './HomeSheet';
 import { IconSheet } from './IconSheet';
@@ -14,5 +15,6 @@ export function withTestPages(Root: React.ComponentType): React.ComponentType {
   if (hash === '#queued-notice') return QueuedNoticePage;
   if (hash.startsWith('#home-sheet')) return HomeSheet;
   if (hash === '#controller-checks') return ControllerChecksPage;
+  if (hash === '#day-item-sheet') return DayItemSheet;
   return Root;
 }
