@@ -298,22 +298,21 @@ async function checkDemoModeSwitch({ browser, url, artifacts }) {
   }
 }
 
-// The app in demo mode on the home screen: the first demo device's name and values, and its
-// boost switched on and off from the boost button, held by the simulated device once read back.
+// From the welcome screen into demo mode and the home screen: the first demo device's name and
+// values, and its boost switched on and off from the boost button, held by the simulated device
+// once read back.
 async function checkDemoHome({ browser, url, artifacts }) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors = [];
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   const byId = (id) => page.locator(`[data-testid="${id}"]`);
   try {
-    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
-    // As the welcome screen's demo link does.
-    await page.evaluate(async () => {
-      const { controller } = window.warmlineChecks;
-      await controller.enableDemoMode(true);
-      controller.navigateTo('ScreenHome');
-    });
+    // A first start: the splash screen leads to the welcome screen, whose demo link switches
+    // demo mode on and goes home.
+    await page.goto(url, { waitUntil: 'load' });
+    await byId('Welcome.ToDemoModeButtonLeft').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: path.join(artifacts, 'demo-home-welcome.png') });
+    await byId('Welcome.ToDemoModeButtonLeft').click();
     await byId('Home.SelectedConnectedDeviceButtonLeft').waitFor({ timeout: 30000 });
     const name = (await byId('Home.SelectedConnectedDeviceButtonLeft').innerText()).trim();
     if (name !== 'Heating bathroom') errors.push(`the device button reads "${name}"`);
