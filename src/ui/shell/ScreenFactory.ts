@@ -11,6 +11,9 @@ import { HelpVideoScreen } from '../screens/help/HelpVideoScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StatisticsScreen } from '../screens/statistics/StatisticsScreen';
+import { MasterControlDeviceSettingsScreen } from '../settings/masterControl/MasterControlDeviceSettingsScreen';
+import { OtaUpdateConfirmScreen } from '../settings/ota/OtaUpdateConfirmScreen';
+import { OtaUpdateProgressScreen } from '../settings/ota/OtaUpdateProgressScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './ScreenProps';
@@ -26,10 +29,7 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
   [ScreenNames.Home]: HomeScreen,
   [ScreenNames.Devices]: DevicesScreen,
   [ScreenNames.DeviceDetails]: DeviceDetailsScreen,
-  [ScreenNames.MasterControlDeviceSettings]: placeholderScreen(
-    'MasterControlDeviceSettingsScreen',
-    ScreenNames.MasterControlDeviceSettings,
-  ),
+  [ScreenNames.MasterControlDeviceSettings]: MasterControlDeviceSettingsScreen,
   [ScreenNames.Schedule]: placeholderScreen('ScheduleScreen', ScreenNames.Schedule),
   [ScreenNames.ScheduleEditor]: placeholderScreen(
     'ScheduleEditorScreen',
@@ -41,14 +41,8 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
   [ScreenNames.Statistics]: StatisticsScreen,
   [ScreenNames.Help]: HelpScreen,
   [ScreenNames.HelpVideo]: HelpVideoScreen,
-  [ScreenNames.OTAUpdateConfirm]: placeholderScreen(
-    'OtaUpdateConfirmScreen',
-    ScreenNames.OTAUpdateConfirm,
-  ),
-  [ScreenNames.OTAUpdateProgress]: placeholderScreen(
-    'OtaUpdateProgressScreen',
-    ScreenNames.OTAUpdateProgress,
-  ),
+  [ScreenNames.OTAUpdateConfirm]: OtaUpdateConfirmScreen,
+  [ScreenNames.OTAUpdateProgress]: OtaUpdateProgressScreen,
 };
 
 /** The only place where the shell knows the screens. */

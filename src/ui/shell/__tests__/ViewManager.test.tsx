@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
 import { ScreenNames } from '../../../config/ScreenNames';
+import { I18n } from '../../../i18n/I18n';
 import type { FakeBackButton } from '../../../platform/backButton/backButton.fake';
 import type { FakePlatformInfo } from '../../../platform/platformInfo/platformInfo.fake';
 import { ScreenFactory } from '../ScreenFactory';
@@ -82,7 +83,7 @@ describe('ViewManager pages', () => {
         })}
       />,
     );
-    expect(screen.getByText(ScreenNames.OTAUpdateProgress)).toBeTruthy();
+    expect(screen.getByText(I18n.t('otaUpdateScreenProgress_Description'))).toBeTruthy();
   });
 
   it.each([
