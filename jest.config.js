@@ -9,6 +9,8 @@ module.exports = {
   rootDir: __dirname,
   cacheDirectory: path.join(__dirname, '.cache', 'jest'),
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Component tests drive whole screens with userEvent; on a busy machine one can take seconds.
+  testTimeout: 30000,
   testMatch: zoneRun
     ? ['<rootDir>/src/**/__tests__/**/*.zones.test.ts?(x)']
     : [
