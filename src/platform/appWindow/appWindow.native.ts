@@ -1,4 +1,4 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions, PixelRatio, StatusBar } from 'react-native';
 
 import type { AppWindow } from './appWindow.types';
 
@@ -8,6 +8,7 @@ export const appWindow = {
     return { width, height };
   },
   getReportedStatusBarHeight: () => StatusBar.currentHeight ?? null,
+  getPixelRatio: () => PixelRatio.get(),
   addDimensionsChangeListener: (listener: () => void) =>
     Dimensions.addEventListener('change', () => listener()),
 } satisfies AppWindow;

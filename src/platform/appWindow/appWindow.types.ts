@@ -15,6 +15,8 @@ export interface AppWindow {
   getDimensions(): WindowDimensions;
   /** The status-bar height the platform reports (Android), or null where it reports none. */
   getReportedStatusBarHeight(): number | null;
+  /** Device pixels per layout unit. */
+  getPixelRatio(): number;
   /** Calls the listener after each change of the window's size. */
   addDimensionsChangeListener(listener: () => void): WindowDimensionsSubscription;
 }

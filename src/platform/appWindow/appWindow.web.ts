@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import { type AppWindow, PHONE_COLUMN_MAX_WIDTH } from './appWindow.types';
 
@@ -9,6 +9,7 @@ export const appWindow = {
     return { width: Math.min(width, PHONE_COLUMN_MAX_WIDTH), height };
   },
   getReportedStatusBarHeight: () => null,
+  getPixelRatio: () => PixelRatio.get(),
   addDimensionsChangeListener: (listener: () => void) =>
     Dimensions.addEventListener('change', () => listener()),
 } satisfies AppWindow;
