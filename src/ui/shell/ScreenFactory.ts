@@ -11,6 +11,7 @@ import { HelpVideoScreen } from '../screens/help/HelpVideoScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { StatisticsScreen } from '../screens/statistics/StatisticsScreen';
+import { BoostScreen } from '../settings/boost/BoostScreen';
 import { MasterControlDeviceSettingsScreen } from '../settings/masterControl/MasterControlDeviceSettingsScreen';
 import { OtaUpdateConfirmScreen } from '../settings/ota/OtaUpdateConfirmScreen';
 import { OtaUpdateProgressScreen } from '../settings/ota/OtaUpdateProgressScreen';
@@ -36,7 +37,7 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
     ScreenNames.ScheduleEditor,
   ),
   [ScreenNames.Vacation]: placeholderScreen('VacationScreen', ScreenNames.Vacation),
-  [ScreenNames.Boost]: placeholderScreen('BoostScreen', ScreenNames.Boost),
+  [ScreenNames.Boost]: BoostScreen,
   [ScreenNames.Settings]: SettingsScreen,
   [ScreenNames.Statistics]: StatisticsScreen,
   [ScreenNames.Help]: HelpScreen,
