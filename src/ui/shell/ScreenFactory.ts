@@ -16,6 +16,7 @@ import { MasterControlDeviceSettingsScreen } from '../settings/masterControl/Mas
 import { OtaUpdateConfirmScreen } from '../settings/ota/OtaUpdateConfirmScreen';
 import { OtaUpdateProgressScreen } from '../settings/ota/OtaUpdateProgressScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
+import { VacationScreen } from '../settings/vacation/VacationScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './ScreenProps';
 
@@ -36,7 +37,7 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
     'ScheduleEditorScreen',
     ScreenNames.ScheduleEditor,
   ),
-  [ScreenNames.Vacation]: placeholderScreen('VacationScreen', ScreenNames.Vacation),
+  [ScreenNames.Vacation]: VacationScreen,
   [ScreenNames.Boost]: BoostScreen,
   [ScreenNames.Settings]: SettingsScreen,
   [ScreenNames.Statistics]: StatisticsScreen,
