@@ -2,6 +2,7 @@
 const path = require('path');
 
 const { checkFirstRunWalk } = require('./firstRunWalk');
+const { checkPlanningWalk } = require('./planningWalk');
 
 async function checkRootRenders({ browser, url, artifacts }) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -726,6 +727,7 @@ async function runChecks(context) {
     ['settings screen', checkSettingsScreen],
     ['devices screen', checkDevicesScreen],
     ['day item wheels', checkDayItemWheels],
+    ['planning walk', checkPlanningWalk],
   ]) {
     try {
       failures.push(...(await check(context)));
