@@ -75,6 +75,13 @@ async function checkPlanningWalk({ browser, url, artifacts }) {
         return { iso, text: `${day.getDate()}.${day.getMonth() + 1}.` };
       }),
     );
+    // The start's time on the wheels, kept as it is.
+    await page.getByText('12:00', { exact: true }).first().click();
+    await byId('TimeOfDayPicker.Hours').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    await look('time-picker');
+    await byId('TimeOfDayPicker.SubmitButton.Enabled').click();
+    await byId('TimeOfDayPicker.Hours').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByText('Date', { exact: true }).first().click();
     await byId('Calendar').waitFor({ timeout: 5000 });
     await look('calendar-open');

@@ -36,7 +36,8 @@ export const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';
 export const MONTH_TITLE_SPACE_ABOVE = 15;
 export const MONTH_SPACE_BELOW = 10;
 export const WEEK_ROW_SPACE_AROUND = 5;
-const MONTH_TITLE_LINE_HEIGHT_RATIO = 1.2;
+// Open Sans needs 1.3 of its size for a line, or the browser cuts its descenders.
+const MONTH_TITLE_LINE_HEIGHT_RATIO = 1.3;
 
 /** The form of a date text, written with the tokens of the usual date libraries, in luxon's. */
 function toLuxonFormat(format: string): string {
@@ -183,7 +184,7 @@ export function getMonthTitleLineHeight(titleFontSize: number): number {
   return Math.ceil(titleFontSize * MONTH_TITLE_LINE_HEIGHT_RATIO);
 }
 
-/** A month's height without its rows: 49 at the reference text size. */
+/** A month's height without its rows: 49 with a title line of 24. */
 export function getMonthFrameHeight(titleFontSize: number): number {
   return MONTH_TITLE_SPACE_ABOVE + getMonthTitleLineHeight(titleFontSize) + MONTH_SPACE_BELOW;
 }

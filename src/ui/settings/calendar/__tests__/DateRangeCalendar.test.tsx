@@ -95,8 +95,9 @@ describe('the date range calendar', () => {
       await act(() => jest.advanceTimersByTime(399));
       expect(scroll).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTime(1));
-      // The fake window is 360 wide: rows of 52 + 10; January to May have 25 rows.
-      expect(scroll).toHaveBeenCalledWith({ offset: 49 * 5 + 25 * 62, animated: true });
+      // The fake window is 360 x 640: month frames of 51, rows of 52 + 10; January to May
+      // have 25 rows.
+      expect(scroll).toHaveBeenCalledWith({ offset: 51 * 5 + 25 * 62, animated: true });
     });
 
     it.each([

@@ -6,6 +6,7 @@ import {
   type DaySelection,
   getDayContainerWidth,
   getDayList,
+  getMonthLayouts,
   getMonthText,
   getPreselectedDay,
   getScrollToSelectedMonthOffset,
@@ -68,12 +69,32 @@ describe('the month list', () => {
     ]);
   });
 
-  it('scrolls to a start five months on by 49 per month and 62 per week row of those months', () => {
-    // January to May 2027 have 5, 4, 5, 5 and 6 rows.
-    const start = day('2027-06-14');
-    expect(getScrollToSelectedMonthOffset(start, RANGE.minDate, 360, 20)).toBe(
-      49 * 5 + (5 + 4 + 5 + 5 + 6) * 62,
+  it.each([
+    // A subtitle size of 18 gives a title line of 24: 15 + 24 + 10 above and below the rows.
+    [18, 49],
+    [20, 51],
+  ])(
+    'scrolls to a start five months on by the month frame at text size %s (%s) and 62 per week row',
+    (titleFontSize, frame) => {
+      // January to May 2027 have 5, 4, 5, 5 and 6 rows.
+      const start = day('2027-06-14');
+      expect(getScrollToSelectedMonthOffset(start, RANGE.minDate, 360, titleFontSize)).toBe(
+        frame * 5 + (5 + 4 + 5 + 5 + 6) * 62,
+      );
+    },
+  );
+
+  it('lays the months out from the same row counts, so that the scroll lands on the month', () => {
+    const months = createMonthList(RANGE);
+    const layouts = getMonthLayouts(months, 360, 20);
+    expect(layouts[5]?.offset).toBe(
+      getScrollToSelectedMonthOffset(day('2027-06-14'), RANGE.minDate, 360, 20),
     );
+    expect(layouts.slice(0, 3).map((layout) => layout.length)).toEqual([
+      51 + 5 * 62,
+      51 + 4 * 62,
+      51 + 5 * 62,
+    ]);
   });
 
   it.each([
