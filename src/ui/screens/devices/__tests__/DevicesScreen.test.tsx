@@ -243,6 +243,40 @@ describe('DevicesScreen rows', () => {
   });
 });
 
+describe('DevicesScreen.isAllowedToAddSlaves', () => {
+  const { NotSupported, NormalMode, SlaveMode, MasterMode, OrphanMode } = MasterControlStateEnum;
+  const list = SlaveDeviceRecordList.createEmpty();
+  it.each<
+    [
+      string,
+      MasterControlDataMessage | null,
+      SlaveDeviceRecordList | null,
+      number[] | null,
+      boolean,
+    ]
+  >([
+    [
+      'normal mode with room for slaves',
+      MasterControlDataMessage.create(NormalMode, 0, 4),
+      list,
+      MAC,
+      true,
+    ],
+    ['master mode', MasterControlDataMessage.create(MasterMode, 2, 4), list, MAC, true],
+    ['slave mode', MasterControlDataMessage.create(SlaveMode, 0, 4), list, MAC, false],
+    ['orphan mode', MasterControlDataMessage.create(OrphanMode, 0, 4), list, MAC, false],
+    ['not supported', MasterControlDataMessage.create(NotSupported, 0, 4), list, MAC, false],
+    ['an unknown state', MasterControlDataMessage.create(7, 0, 4), list, MAC, false],
+    ['no room for slaves', MasterControlDataMessage.create(NormalMode, 0, 0), list, MAC, false],
+    ['no maximum read', MasterControlDataMessage.create(NormalMode, 0, null), list, MAC, false],
+    ['no master-control message', null, list, MAC, false],
+    ['no slave list', MasterControlDataMessage.create(NormalMode, 0, 4), null, MAC, false],
+    ['no MAC address', MasterControlDataMessage.create(NormalMode, 0, 4), list, null, false],
+  ])('%s', (_name, master, slaves, mac, allowed) => {
+    expect(DevicesScreen.isAllowedToAddSlaves(master, slaves, mac)).toBe(allowed);
+  });
+});
+
 describe('DevicesScreen presses', () => {
   it('connects an in-range device under the id it advertises, with its known id, MAC and reset id', async () => {
     const user = userEvent.setup();
