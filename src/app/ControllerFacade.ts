@@ -120,7 +120,8 @@ export interface ControllerFacade {
     settings: ApplicationSettings,
     copyLanguageToRealStore?: boolean | null,
   ): Promise<void>;
-  storeDsEntryLocalSavedSchedules(entry: DSEntryLocalSavedSchedules): Promise<void>;
+  /** True when the store took the entry; a refused write queues the storing notice. */
+  storeDsEntryLocalSavedSchedules(entry: DSEntryLocalSavedSchedules): Promise<boolean>;
   storeDsEntryKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void>;
   storeDsEntryVacationTimeMessage(message: VacationTimeMessage | null): Promise<void>;
   storeDsEntryBoostMessage(message: BoostMessage): Promise<void>;

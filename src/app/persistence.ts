@@ -108,15 +108,20 @@ export class Persistence {
     }
   }
 
-  /** A failed write keeps the schedules that the state has, without a notice. */
-  async storeDsEntryLocalSavedSchedules(entry: DSEntryLocalSavedSchedules): Promise<void> {
-    const dataStore = await this.ctx.getPersistentDataStore();
-    try {
-      await dataStore.setLocalSavedSchedules(entry);
-      this.ctx.store.dispatch(DataStoreActions.setDsEntryLocalSavedSchedules(entry));
-    } catch {
-      // Nothing: the state keeps its copy.
-    }
+  /**
+   * True when the store took the schedules. The screens change the entry in place before they
+   * hand it over, so a refused write is told: what the list shows would not survive a restart.
+   */
+  async storeDsEntryLocalSavedSchedules(entry: DSEntryLocalSavedSchedules): Promise<boolean> {
+    let stored = false;
+    await this.storeOrTell(
+      (dataStore) => dataStore.setLocalSavedSchedules(entry),
+      () => {
+        this.ctx.store.dispatch(DataStoreActions.setDsEntryLocalSavedSchedules(entry));
+        stored = true;
+      },
+    );
+    return stored;
   }
 
   async storeDsEntryKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void> {

@@ -42,13 +42,19 @@ function settingsIn(language: string): ApplicationSettings {
 }
 
 const knownDevicesEntry = () => new DSEntryKnownPairedDevices();
+const twoSchedules = () => {
+  const schedules = new DSEntryLocalSavedSchedules();
+  schedules.add(CalendarDayMessageCollection.createEmpty(), null);
+  schedules.add(CalendarDayMessageCollection.createEmpty(), null);
+  return schedules;
+};
 const vacation = () =>
   VacationTimeMessage.create(2027, 2, 1, 0, 0, 2027, 2, 5, 0, 0, -5, -30, true, false);
 
 // Each writer of the facade, what it stores and under which entry.
 const writers: [
   EntryName,
-  (c: AppController) => Promise<void>,
+  (c: AppController) => Promise<unknown>,
   () => { getAsJsonString(): string },
 ][] = [
   [
@@ -66,6 +72,11 @@ const writers: [
     'boost',
     (c) => c.publishedFunctions.storeDsEntryBoostMessage(BoostMessage.create(true, 1, 5, 30, 30)),
     () => BoostMessage.create(true, 1, 5, 30, 30),
+  ],
+  [
+    'schedules',
+    (c) => c.publishedFunctions.storeDsEntryLocalSavedSchedules(twoSchedules()),
+    twoSchedules,
   ],
 ];
 
@@ -101,16 +112,18 @@ describe('storing the persisted entries', () => {
     expect(LocalizationHelpers.getCurrentPrimaryLanguage()).toBe('de');
   });
 
-  it('keeps the schedules of the state without a notice when the storage refuses them', async () => {
-    const { controller } = await startController(storedWorld([ENTRY_KEYS.schedules]));
-    const before = stateTexts(controller.store).schedules;
-    const schedules = new DSEntryLocalSavedSchedules();
-    schedules.add(CalendarDayMessageCollection.createEmpty(), null);
-    schedules.add(CalendarDayMessageCollection.createEmpty(), null);
-    await controller.publishedFunctions.storeDsEntryLocalSavedSchedules(schedules);
-    expect(stateTexts(controller.store).schedules).toBe(before);
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
-  });
+  it.each([
+    [[], true],
+    [[ENTRY_KEYS.schedules], false],
+  ])(
+    'tells the screens whether the store took the schedules (refused writes: %j)',
+    async (refused, took) => {
+      const { controller } = await startController(storedWorld(refused));
+      await expect(
+        controller.publishedFunctions.storeDsEntryLocalSavedSchedules(twoSchedules()),
+      ).resolves.toBe(took);
+    },
+  );
 
   it('queues the storing notice once for two refused writes of the known devices', async () => {
     const { controller } = await startController(storedWorld([ENTRY_KEYS.knownDevices]));
