@@ -15,6 +15,7 @@ import { BoostScreen } from '../settings/boost/BoostScreen';
 import { MasterControlDeviceSettingsScreen } from '../settings/masterControl/MasterControlDeviceSettingsScreen';
 import { OtaUpdateConfirmScreen } from '../settings/ota/OtaUpdateConfirmScreen';
 import { OtaUpdateProgressScreen } from '../settings/ota/OtaUpdateProgressScreen';
+import { ScheduleScreen } from '../settings/schedule/ScheduleScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { VacationScreen } from '../settings/vacation/VacationScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -32,7 +33,7 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
   [ScreenNames.Devices]: DevicesScreen,
   [ScreenNames.DeviceDetails]: DeviceDetailsScreen,
   [ScreenNames.MasterControlDeviceSettings]: MasterControlDeviceSettingsScreen,
-  [ScreenNames.Schedule]: placeholderScreen('ScheduleScreen', ScreenNames.Schedule),
+  [ScreenNames.Schedule]: ScheduleScreen,
   [ScreenNames.ScheduleEditor]: placeholderScreen(
     'ScheduleEditorScreen',
     ScreenNames.ScheduleEditor,
