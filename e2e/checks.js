@@ -607,6 +607,12 @@ async function checkDevicesScreen({ browser, url, artifacts }) {
           errors.push('the menu stays open over the information page');
         }
         await shot('details');
+        await byId('ViewContentContainerInApp.ScrollView').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await byId('DeviceDetails.connectedDeviceAlarmCodes').waitFor({ timeout: 5000 });
+        await page.waitForTimeout(300);
+        await shot('details-end');
         // The page title goes back.
         await page.getByText('Heater hall', { exact: true }).first().click();
         await list.waitFor({ timeout: 10000 });
