@@ -1,7 +1,7 @@
 // The browser checks, each one a page of the app driven as a user would.
 const path = require('path');
 
-const { checkFirstRunWalk } = require('./firstRunWalk');
+const { checkFirstRunWalk, clippedTexts } = require('./firstRunWalk');
 const { checkPlanningWalk } = require('./planningWalk');
 
 async function checkRootRenders({ browser, url, artifacts }) {
@@ -217,10 +217,29 @@ async function checkHomeSheet({ browser, url, artifacts }) {
   } finally {
     await page.close();
   }
-  for (const state of ['disconnected', 'remote', 'power']) {
-    page = await open(state);
+  // Every state, in the languages with the longest words, on a large and on a small phone: no
+  // text may be cut.
+  const looks = [
+    ['connected', 412, 860],
+    ['disconnected', 412, 860],
+    ['remote', 412, 860],
+    ['power', 412, 860],
+    ['connected/fr', 412, 860],
+    ['power/ru', 412, 860],
+    ['connected/lt', 360, 640],
+    ['connected/de', 360, 640],
+  ];
+  for (const [state, width, height] of looks) {
+    page = await browser.newPage({ viewport: { width, height } });
+    page.on('pageerror', (err) => errors.push(`${state}: page error: ${err.message}`));
     try {
-      await page.screenshot({ path: path.join(artifacts, `home-sheet-${state}.png`) });
+      await page.goto(`${url}#home-sheet/${state}`, { waitUntil: 'load' });
+      await page.locator('[data-testid="HomeSheet"]').waitFor({ timeout: 15000 });
+      const name = state.replace('/', '-');
+      await page.screenshot({ path: path.join(artifacts, `home-sheet-${name}-${width}.png`) });
+      const clipped = await clippedTexts(page);
+      if (clipped.length > 0)
+        errors.push(`${state} at ${width}: clipped ${JSON.stringify(clipped)}`);
     } finally {
       await page.close();
     }

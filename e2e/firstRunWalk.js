@@ -136,4 +136,4 @@ async function checkFirstRunWalk({ browser, url, artifacts }) {
   }
 }
 
-module.exports = { checkFirstRunWalk };
+module.exports = { checkFirstRunWalk, clippedTexts };
