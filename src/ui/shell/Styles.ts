@@ -31,6 +31,9 @@ const colors = Object.freeze({
   backgroundRadiant: '#F47C00',
   transparent: '#FFFFFF00',
   settingArrow: '#C7C7CC',
+  // The date range calendar's press highlight and the ring of today outside its range.
+  calendarDayPressHighlight: 'rgba(255, 255, 255, 0.35)',
+  calendarTodayOutOfRangeBorder: 'rgba(255, 255, 255, 0.40)',
 } as const);
 
 /**

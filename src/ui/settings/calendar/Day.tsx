@@ -22,9 +22,6 @@ export interface CalendarColors {
   readonly borderColor: string;
 }
 
-const PRESS_HIGHLIGHT = 'rgba(255, 255, 255, 0.35)';
-const TODAY_OUT_OF_RANGE_BORDER = 'rgba(255, 255, 255, 0.40)';
-
 /** The side of a day cell for the current window. */
 export function getDayContainerWidth(): number {
   return getDayContainerWidthFor(appWindow.getDimensions().width, appWindow.getPixelRatio());
@@ -81,7 +78,7 @@ function DayView(props: DayProps): React.JSX.Element {
             { borderRadius: half },
             flags.isFocus ? { backgroundColor: subColor } : null,
           ]}
-          underlayColor={PRESS_HIGHLIGHT}
+          underlayColor={Styles.colors.calendarDayPressHighlight}
           onPress={() => props.onDaySelected(date)}
           accessibilityRole="button"
           accessibilityState={{ selected: flags.isFocus }}
@@ -103,7 +100,7 @@ function DayView(props: DayProps): React.JSX.Element {
         flags.isToday
           ? {
               borderWidth: Styles.sizes.lineWidth,
-              borderColor: TODAY_OUT_OF_RANGE_BORDER,
+              borderColor: Styles.colors.calendarTodayOutOfRangeBorder,
               borderRadius: half,
             }
           : null,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React, { createRef } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import {
   DateRangeCalendar,
@@ -63,6 +63,25 @@ describe('the date range calendar', () => {
     await pressDay('2027-01-20');
     expect(january.filter(isSelected)).toEqual(january.slice(11, 20));
     expect(screen.getByTestId(Ids.submitButtonEnabled)).toBeTruthy();
+  });
+
+  it('draws the band with round ends on the range, and no band behind a lone start', async () => {
+    await openCalendar();
+    const cell = (iso: string) => StyleSheet.flatten(dayButton(iso).parent?.props.style);
+    expect(cell('2027-01-10')).toMatchObject({
+      backgroundColor: COLOR.subColor,
+      borderTopLeftRadius: expect.any(Number),
+    });
+    expect(cell('2027-01-10').borderTopRightRadius).toBeUndefined();
+    expect(cell('2027-01-13')).toMatchObject({ backgroundColor: COLOR.subColor });
+    expect(cell('2027-01-17')).toMatchObject({ borderBottomRightRadius: expect.any(Number) });
+    expect(cell('2027-01-18').backgroundColor).toBeUndefined();
+
+    await pressDay('2027-01-12');
+    expect(cell('2027-01-12').backgroundColor).toBeUndefined();
+    expect(StyleSheet.flatten(dayButton('2027-01-12').props.style)).toMatchObject({
+      backgroundColor: COLOR.subColor,
+    });
   });
 
   it('confirms the chosen days and keeps them for the next opening; cancel restores the given ones', async () => {
