@@ -644,6 +644,79 @@ async function checkDevicesScreen({ browser, url, artifacts }) {
   }
 }
 
+// Heater hall's group of slaves, opened from its menu on the devices screen.
+async function checkMasterControlScreen({ browser, url, artifacts }) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `master-${name}.png`) });
+  const rowIn = (name, state) =>
+    page.waitForFunction(
+      ([n, s]) =>
+        [...document.querySelectorAll(`[data-testid$=".${s}.TitleText"]`)].some(
+          (t) => t.textContent === n,
+        ),
+      [name, state],
+      { timeout: 30000 },
+    );
+  try {
+    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, { timeout: 15000 });
+    await page.waitForFunction(
+      () => window.warmlineChecks.state().screen !== 'ScreenSplashScreen',
+      null,
+      { timeout: 15000 },
+    );
+    await page.evaluate(async () => {
+      const { controller } = window.warmlineChecks;
+      await controller.enableDemoMode(false);
+      controller.navigateTo('ScreenDevices');
+    });
+    await rowIn('Heater hall', 'Discovered');
+    await page
+      .locator('[data-testid$=".Discovered.TitleText"]')
+      .getByText('Heater hall', { exact: true })
+      .click();
+    await rowIn('Heater hall', 'Connected');
+    await page.waitForFunction(() => window.warmlineChecks.state().mandatoryMessagesRead, null, {
+      timeout: 30000,
+    });
+    const title = page.locator('[data-testid$=".Connected.TitleText"]');
+    const prefix = (await title.getAttribute('data-testid')).replace(/TitleText$/, '');
+    await byId(`${prefix}MoreMenu`).click();
+    const item = page.getByText('Master heater...', { exact: true });
+    await item.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    await shot('menu');
+    await item.click();
+    await page.getByText('Available devices', { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+    await shot('screen');
+    const state = await page.evaluate(() => window.warmlineChecks.state());
+    if (state.screen !== 'ScreenMasterControlDeviceSettings') {
+      errors.push(`the current screen is ${state.screen}`);
+    }
+    if ((await page.getByText('Heater hall', { exact: true }).count()) === 0) {
+      errors.push('no page title of the master');
+    }
+    // The page title goes back to the devices.
+    await page.getByText('Heater hall', { exact: true }).first().click();
+    await byId('Devices.ScreenContentContainer').waitFor({ timeout: 10000 });
+    // The two update pages, for a look at their layout; nothing is started from them here.
+    await page.evaluate(() => window.warmlineChecks.controller.navigateTo('OTAUpdateConfirm'));
+    await page.getByText('Start update', { exact: true }).waitFor({ timeout: 10000 });
+    await shot('update-confirm');
+    await page.evaluate(() => window.warmlineChecks.controller.navigateTo('OTAUpdateProgress'));
+    await page.getByText('Update', { exact: true }).waitFor({ timeout: 10000 });
+    await shot('update-progress');
+    await page.evaluate(() => window.warmlineChecks.controller.navigateTo('ScreenHome'));
+    return errors.map((e) => `master control screen: ${e}`);
+  } finally {
+    await page.close();
+  }
+}
+
 // The text in the middle of a wheel: the label whose box is centred nearest the wheel's centre.
 async function centredWheelLabel(page, wheelTestId) {
   return page.evaluate((id) => {
@@ -751,6 +824,7 @@ async function runChecks(context) {
     ['first-run walk', checkFirstRunWalk],
     ['settings screen', checkSettingsScreen],
     ['devices screen', checkDevicesScreen],
+    ['master control screen', checkMasterControlScreen],
     ['day item wheels', checkDayItemWheels],
     ['planning walk', checkPlanningWalk],
   ]) {
