@@ -28,6 +28,7 @@ export interface EnergyBarChartProps {
 const MAX_UNTURNED_TEXT_LENGTH = 3;
 const TURNED_TEXT_ROTATION = 270;
 const BAR_WIDTH_OF_STEP = 0.8;
+const BAR_MARGIN_OF_WIDTH = 0.05;
 
 /** The value that reaches the top: the largest ratio above 0, else 100. */
 export function getBarTopValue(values: readonly EnergyBar[]): number {
@@ -38,6 +39,12 @@ export function getBarTopValue(values: readonly EnergyBar[]): number {
   return top > 0 ? top : 100;
 }
 
+/** The distance between bar centres; a single bar takes the whole width as its step. */
+export function getBarStep(width: number, count: number): number {
+  const m = BAR_MARGIN_OF_WIDTH * width;
+  return count > 1 ? (width - 3 * m) / (count - 1) : width - 3 * m;
+}
+
 /** The energy per period as bars with their values on them; no axes, no scale. */
 export function EnergyBarChart(props: EnergyBarChartProps): React.JSX.Element {
   const { width, height, foregroundColor, backgroundColor, fontSize, fontFamily, values } = props;
@@ -46,10 +53,9 @@ export function EnergyBarChart(props: EnergyBarChartProps): React.JSX.Element {
   const shadowShift = Styles.sizes.lineWidth / 2;
   const top = getBarTopValue(values);
   const turned = top.toFixed(decimals).length > MAX_UNTURNED_TEXT_LENGTH;
-  const m = 0.05 * width;
+  const m = BAR_MARGIN_OF_WIDTH * width;
   const base = height - 2 * m;
-  // A single bar takes the whole width as its step.
-  const step = values.length > 1 ? (width - 3 * m) / (values.length - 1) : width - 3 * m;
+  const step = getBarStep(width, values.length);
   const barWidth = BAR_WIDTH_OF_STEP * step;
   const text = { fontSize, fontFamily };
   const labelY = base + 0.75 * m + (rotation !== 0 ? fontSize / 3 : 0);

@@ -14,7 +14,7 @@ import type { PowerConsumptionMeasurement } from '../../../protocol/PowerConsump
 import type { SoftwareRevisionStringMessage } from '../../../protocol/SoftwareRevisionStringMessage';
 import { EnergyCalculator } from '../../../store/EnergyCalculator';
 import { ExternalControlHelper } from '../../../store/ExternalControlHelper';
-import type { EnergyBar } from './EnergyBarChart';
+import { type EnergyBar, getBarStep } from './EnergyBarChart';
 import type { TemperatureSample } from './TemperatureLineChart';
 
 export const TimeScope = { Week: 0, Year: 1 } as const;
@@ -41,11 +41,42 @@ const TURNED_YEAR_LABEL_LANGUAGES: readonly string[] = [
 ];
 const TURNED_YEAR_LABEL_ROTATION = 45;
 
-/** The turn of the bar labels: only the year's, and only in the languages with long names. */
-export function getLabelRotation(scope: TimeScope, language: string): number {
-  return scope === TimeScope.Year && TURNED_YEAR_LABEL_LANGUAGES.includes(language)
-    ? TURNED_YEAR_LABEL_ROTATION
-    : 0;
+// An average glyph of the chart's sans font is a little over half its size wide.
+const TEXT_WIDTH_PER_CHARACTER_OF_FONT_SIZE = 0.6;
+
+/**
+ * Whether the widest label stands unturned within one bar slot. The drawing cannot measure text
+ * before it is drawn, so the width is estimated from the font size.
+ */
+export function labelsFitBarSlot(
+  labels: readonly string[],
+  slotWidth: number,
+  fontSize: number,
+): boolean {
+  const widest = Math.max(0, ...labels.map((label) => label.length));
+  return widest * TEXT_WIDTH_PER_CHARACTER_OF_FONT_SIZE * fontSize <= slotWidth;
+}
+
+/**
+ * The turn of the bar labels: only the year's, always in the languages with long names, and in
+ * any other language when the month names would run into each other on this width.
+ */
+export function getLabelRotation(
+  scope: TimeScope,
+  language: string,
+  bars: readonly EnergyBar[],
+  chartWidth: number,
+  fontSize: number,
+): number {
+  if (scope !== TimeScope.Year) return 0;
+  const fits =
+    !TURNED_YEAR_LABEL_LANGUAGES.includes(language) &&
+    labelsFitBarSlot(
+      bars.map((bar) => bar.label),
+      getBarStep(chartWidth, bars.length),
+      fontSize,
+    );
+  return fits ? 0 : TURNED_YEAR_LABEL_ROTATION;
 }
 
 // luxon counts weekdays 1 (Monday) to 7 (Sunday); the day names count from Sunday 0.

@@ -229,6 +229,9 @@ export function StatisticsScreen(props: ScreenProps): React.JSX.Element | null {
                   labelRotationX={getLabelRotation(
                     scope,
                     LocalizationHelpers.getCurrentPrimaryLanguage(),
+                    bars,
+                    size.width,
+                    chartColours().fontSize,
                   )}
                 />
               ) : null}

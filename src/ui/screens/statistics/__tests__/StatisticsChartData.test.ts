@@ -20,6 +20,7 @@ import {
   getLabelRotation,
   getOfferedUnits,
   getTemperatureBlocks,
+  labelsFitBarSlot,
   TimeScope,
   type UnitInputs,
 } from '../StatisticsChartData';
@@ -176,16 +177,48 @@ describe('the bar values per unit', () => {
     expect(getInitialUnit(stored, offered)).toBe(selected);
   });
 
-  it.each([
-    [TimeScope.Year, 'ru', 45],
-    [TimeScope.Year, 'lt', 45],
-    [TimeScope.Year, 'lv', 45],
-    [TimeScope.Year, 'et', 45],
-    [TimeScope.Year, 'en', 0],
-    [TimeScope.Year, 'fi', 0],
-    [TimeScope.Week, 'ru', 0],
-  ])('turns the labels of scope %s in %s by %s degrees', (scope, language, rotation) => {
-    expect(getLabelRotation(scope, language)).toBe(rotation);
+  describe('the turn of the bar labels', () => {
+    const labelled = (labels: string[]) =>
+      labels.map((label, i) => ({ id: labels.length - 1 - i, label, ratio: 1 }));
+    const englishMonths = labelled(
+      'Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec Jan Feb'.split(' '),
+    );
+    const englishDays = labelled('Fri Sat Sun Mon Tue Wed Thu Fri'.split(' '));
+    const estonianDays = labelled('Reed. Laup. Püh. Esm. Teis. Kolm. Nelj. Reed.'.split(' '));
+    // The chart on a phone 412 wide and 860 high: 0.96 of the width, the font 12 scaled to 16.
+    const PHONE = 0.96 * 412;
+    const TABLET = 0.96 * 1024;
+    const FONT = 16;
+
+    it.each([
+      [
+        'English months on a phone, too close to stand',
+        TimeScope.Year,
+        'en',
+        englishMonths,
+        PHONE,
+        45,
+      ],
+      ['English months on a tablet', TimeScope.Year, 'en', englishMonths, TABLET, 0],
+      ['English day names on a phone', TimeScope.Week, 'en', englishDays, PHONE, 0],
+      ['Estonian day names, the week never turning', TimeScope.Week, 'et', estonianDays, PHONE, 0],
+      ['Russian months on a tablet', TimeScope.Year, 'ru', englishMonths, TABLET, 45],
+      ['Lithuanian months on a tablet', TimeScope.Year, 'lt', englishMonths, TABLET, 45],
+      ['Latvian months on a tablet', TimeScope.Year, 'lv', englishMonths, TABLET, 45],
+      ['Estonian months on a tablet', TimeScope.Year, 'et', englishMonths, TABLET, 45],
+      ['Russian day names', TimeScope.Week, 'ru', englishDays, PHONE, 0],
+    ])('turns %s by the right angle', (_name, scope, language, bars, width, rotation) => {
+      expect(getLabelRotation(scope, language, bars, width, FONT)).toBe(rotation);
+    });
+
+    it.each([
+      // 3 characters of 0.6 × 10 take 18: exactly a slot of 18 still holds them.
+      [['Jan', 'Feb'], 18, true],
+      [['Jan', 'Sept'], 18, false],
+      [['', ''], 1, true],
+    ])('finds whether %j stand unturned in a slot of %s', (labels, slot, fits) => {
+      expect(labelsFitBarSlot(labels, slot, 10)).toBe(fits);
+    });
   });
 });
 

@@ -34,6 +34,7 @@ jest.mock('../EnergyBarChart', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const drawn = jest.fn();
   return {
+    ...jest.requireActual<object>('../EnergyBarChart'),
     drawn,
     EnergyBarChart: (props: unknown) => {
       drawn(props);
