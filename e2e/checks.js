@@ -467,6 +467,38 @@ async function checkDemoStatistics({ browser, url, artifacts }) {
     // The charts replace the spinners once the monitoring data is read.
     await byId('Statistics.Energy').locator('svg').waitFor({ timeout: 20000 });
   };
+  // Every text of the bar chart lies inside it, and labels standing upright do not touch.
+  const barTextFaults = () =>
+    byId('Statistics.Energy')
+      .locator('svg')
+      .evaluate((svg) => {
+        const chart = svg.getBoundingClientRect();
+        const faults = [];
+        const upright = [];
+        for (const text of svg.querySelectorAll('text')) {
+          const box = text.getBoundingClientRect();
+          const content = text.textContent.trim();
+          if (
+            box.left < chart.left - 0.5 ||
+            box.right > chart.right + 0.5 ||
+            box.top < chart.top - 0.5 ||
+            box.bottom > chart.bottom + 0.5
+          ) {
+            faults.push(`"${content}" reaches out of the chart`);
+          }
+          const turned = /rotate\((?!0\))/.test(text.parentNode.getAttribute('transform') ?? '');
+          if (!/^[\d.]+$/.test(content) && !turned) upright.push({ content, box });
+        }
+        upright.sort((a, b) => a.box.left - b.box.left);
+        for (let i = 1; i < upright.length; i += 1) {
+          if (upright[i].box.left < upright[i - 1].box.right) {
+            faults.push(
+              `the labels "${upright[i - 1].content}" and "${upright[i].content}" overlap`,
+            );
+          }
+        }
+        return faults;
+      });
   try {
     await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.warmlineChecks !== undefined, null, {
@@ -487,6 +519,7 @@ async function checkDemoStatistics({ browser, url, artifacts }) {
       path: path.join(artifacts, 'demo-statistics-week.png'),
       fullPage: true,
     });
+    errors.push(...(await barTextFaults()));
     // The floor chart lies below the fold: scroll to it, and back.
     await byId('Statistics.Energy').hover();
     await page.mouse.wheel(0, 2000);
@@ -502,6 +535,7 @@ async function checkDemoStatistics({ browser, url, artifacts }) {
       .waitFor({ timeout: 5000 })
       .catch(() => errors.push('the year shows no month names'));
     await page.screenshot({ path: path.join(artifacts, 'demo-statistics-year.png') });
+    errors.push(...(await barTextFaults()));
 
     const before = (await unitButton.innerText()).trim();
     await unitButton.click();
