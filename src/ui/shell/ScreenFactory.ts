@@ -15,10 +15,10 @@ import { BoostScreen } from '../settings/boost/BoostScreen';
 import { MasterControlDeviceSettingsScreen } from '../settings/masterControl/MasterControlDeviceSettingsScreen';
 import { OtaUpdateConfirmScreen } from '../settings/ota/OtaUpdateConfirmScreen';
 import { OtaUpdateProgressScreen } from '../settings/ota/OtaUpdateProgressScreen';
+import { ScheduleEditorScreen } from '../settings/schedule/ScheduleEditorScreen';
 import { ScheduleScreen } from '../settings/schedule/ScheduleScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { VacationScreen } from '../settings/vacation/VacationScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './ScreenProps';
 
 export type ScreenKind = React.ComponentType<ScreenProps>;
@@ -34,10 +34,7 @@ const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
   [ScreenNames.DeviceDetails]: DeviceDetailsScreen,
   [ScreenNames.MasterControlDeviceSettings]: MasterControlDeviceSettingsScreen,
   [ScreenNames.Schedule]: ScheduleScreen,
-  [ScreenNames.ScheduleEditor]: placeholderScreen(
-    'ScheduleEditorScreen',
-    ScreenNames.ScheduleEditor,
-  ),
+  [ScreenNames.ScheduleEditor]: ScheduleEditorScreen,
   [ScreenNames.Vacation]: VacationScreen,
   [ScreenNames.Boost]: BoostScreen,
   [ScreenNames.Settings]: SettingsScreen,
