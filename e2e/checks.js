@@ -3,6 +3,7 @@ const path = require('path');
 
 const { checkFirstRunWalk, clippedTexts } = require('./firstRunWalk');
 const { checkPlanningWalk } = require('./planningWalk');
+const { checkScheduleWalk } = require('./scheduleWalk');
 
 async function checkRootRenders({ browser, url, artifacts }) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -861,6 +862,7 @@ async function runChecks(context) {
     ['master control screen', checkMasterControlScreen],
     ['day item wheels', checkDayItemWheels],
     ['planning walk', checkPlanningWalk],
+    ['schedule walk', checkScheduleWalk],
   ]) {
     try {
       failures.push(...(await check(context)));
