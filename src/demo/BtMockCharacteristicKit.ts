@@ -91,6 +91,16 @@ export function chunkedRead(
   };
 }
 
+/** A chunked read that needs authentication before every chunk, with its own text. */
+export function authenticatedChunkedRead(
+  thermostat: ThermostatDemoInstance,
+  text: string,
+  chunks: MockChunkedRead,
+  buildValue: () => ByteSource,
+): () => number[] {
+  return chunkedRead(chunks, buildValue, () => requireAuthenticated(thermostat, text));
+}
+
 /** A write collected chunk by chunk; the whole value goes to the receiver. */
 export function chunkedWrite(
   chunks: MockChunkedWrite,

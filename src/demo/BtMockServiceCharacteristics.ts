@@ -15,7 +15,7 @@ import { SlaveDeviceRemoveMessage } from '../protocol/SlaveDeviceRemoveMessage';
 import { BtMockBuilder } from './BtMockBuilder';
 import {
   addCharacteristic,
-  authenticatedRead,
+  authenticatedChunkedRead,
   chunkedRead,
   chunkedWrite,
   type MockServiceContext,
@@ -103,8 +103,11 @@ export class BtMockServiceCharacteristics {
       'RW',
       {},
       {
-        read: authenticatedRead(thermostat, 'Not authenticated to read DeviceName', () =>
-          BtMockChunkState.deviceNameRead.nextChunk(() =>
+        read: authenticatedChunkedRead(
+          thermostat,
+          'Not authenticated to read DeviceName',
+          BtMockChunkState.deviceNameRead,
+          () =>
             ByteCodec.fillArrayEnd(
               ByteStringUtils.getAsUtf8BytesFromString(
                 thermostat.getDeviceInformationServiceDeviceName() ?? '',
@@ -113,7 +116,6 @@ export class BtMockServiceCharacteristics {
               DeviceNameBlockLength,
               0,
             ),
-          ),
         ),
         write: chunkedWrite(BtMockChunkState.deviceNameWrite, (value) =>
           thermostat.setDeviceInformationServiceDeviceName(

@@ -22,6 +22,7 @@ import { PowerControlCycleMessage } from '../protocol/PowerControlCycleMessage';
 import { VacationTimeMessage } from '../protocol/VacationTimeMessage';
 import {
   addCharacteristic,
+  authenticatedChunkedRead,
   authenticatedRead,
   chunkedRead,
   chunkedWrite,
@@ -145,13 +146,11 @@ export class BtMockThermostatCharacteristics {
       'R',
       Immediate,
       {
-        read: authenticatedRead(
+        read: authenticatedChunkedRead(
           thermostat,
           'Not authenticated to read RealTimeIndicationPowerConsumption',
-          () =>
-            BtMockChunkState.realTimeIndicationPowerConsumptionRead.nextChunk(() =>
-              thermostat.getRealTimeIndicationPowerConsumptionMessage().getAsBytes(),
-            ),
+          BtMockChunkState.realTimeIndicationPowerConsumptionRead,
+          () => thermostat.getRealTimeIndicationPowerConsumptionMessage().getAsBytes(),
         ),
       },
     );
@@ -389,13 +388,11 @@ export class BtMockThermostatCharacteristics {
   static mockCalendarDayMessage(context: MockServiceContext): void {
     const { thermostat } = context;
     addCharacteristic(context, BtUuids.getCalendarDayUUID(), 'RW', Immediate, {
-      read: authenticatedRead(
+      read: authenticatedChunkedRead(
         thermostat,
         `Not authenticated to read ${MessageType.CalendarDay}`,
-        () =>
-          BtMockChunkState.calendarDayRead.nextChunk(() =>
-            thermostat.getCalendarDayMessage().getAsBytes(),
-          ),
+        BtMockChunkState.calendarDayRead,
+        () => thermostat.getCalendarDayMessage().getAsBytes(),
       ),
       write: chunkedWrite(BtMockChunkState.calendarDayWrite, (value) =>
         thermostat.setCalendarDayMessageUnconfirmed(CalendarDayMessage.createFromBuffer(value)),
@@ -441,10 +438,11 @@ export class BtMockThermostatCharacteristics {
       'RW',
       {},
       {
-        read: authenticatedRead(thermostat, 'Not authenticated to read Monitoring Data', () =>
-          BtMockChunkState.monitoringDataRead.nextChunk(() =>
-            thermostat.getMonitoringDataMessage().getAsBytes(),
-          ),
+        read: authenticatedChunkedRead(
+          thermostat,
+          'Not authenticated to read Monitoring Data',
+          BtMockChunkState.monitoringDataRead,
+          () => thermostat.getMonitoringDataMessage().getAsBytes(),
         ),
       },
     );
