@@ -22,6 +22,7 @@ import {
   createDisconnectedError,
   createNotConnectedError,
 } from '../platform/ble/bleCentralErrors';
+import { later, tellDisconnectionListeners } from '../platform/ble/bleCentralListeners';
 import { Base64 } from '../protocol/Base64';
 import type { MockBtCharacteristic } from './MockBtCharacteristic';
 import type { MockBtDevice, MockBtDeviceHost } from './MockBtDevice';
@@ -41,10 +42,6 @@ interface Monitor {
   deviceId: string;
   /** Ends the subscription and tells its listener why. */
   end(error: BleCentralError): void;
-}
-
-function later(step: () => void): void {
-  void Promise.resolve().then(step);
 }
 
 /**
@@ -113,9 +110,7 @@ export class MockBleManager implements BleCentral, MockBtDeviceHost {
       return;
     }
     device.mockSetConnected(false);
-    for (const listener of [...(this.disconnectionListeners.get(deviceId) ?? [])]) {
-      listener(null, device);
-    }
+    tellDisconnectionListeners(this.disconnectionListeners, deviceId, null, device);
     this.endConnection(deviceId);
   }
 
@@ -202,11 +197,9 @@ export class MockBleManager implements BleCentral, MockBtDeviceHost {
       this.endConnection(deviceId);
       if (wasConnected) {
         // As a real central does, after the requested disconnect too.
-        later(() => {
-          for (const listener of [...(this.disconnectionListeners.get(deviceId) ?? [])]) {
-            listener(null, device);
-          }
-        });
+        later(() =>
+          tellDisconnectionListeners(this.disconnectionListeners, deviceId, null, device),
+        );
       }
       return device;
     });

@@ -16,6 +16,7 @@ import type {
   BleSubscription,
 } from './bleCentral.types';
 import { createBleCentralError, createCancelledError } from './bleCentralErrors';
+import { later, tellDisconnectionListeners } from './bleCentralListeners';
 
 // An in-memory central for tests: answers are scripted per characteristic, every call is
 // recorded, and drops, notifications and cancellations are driven by the test. Test support
@@ -86,10 +87,6 @@ function toBase64(bytes: readonly number[]): string {
 
 function fromBase64(text: string): number[] {
   return Array.from(Buffer.from(text, 'base64'));
-}
-
-function later(step: () => void): void {
-  void Promise.resolve().then(step);
 }
 
 export class FakeBleCentral implements BleCentral {
@@ -184,9 +181,7 @@ export class FakeBleCentral implements BleCentral {
   ): void {
     this.connected.delete(deviceId);
     const device = this.devices.get(deviceId) ?? null;
-    for (const listener of [...(this.disconnectionListeners.get(deviceId) ?? [])]) {
-      listener(error, device);
-    }
+    tellDisconnectionListeners(this.disconnectionListeners, deviceId, error, device);
   }
 
   disconnectionListenerCount(deviceId: string): number {
