@@ -20,6 +20,7 @@ import { CalendarDayMessage } from '../../../protocol/CalendarDayMessage';
 import { CalendarDayMessageCollection } from '../../../protocol/CalendarDayMessageCollection';
 import { AppActions } from '../../../state/AppActions';
 import { AppText } from '../../shell/AppText';
+import { DimensionChangeListeners } from '../../shell/DimensionChangeListeners';
 import { HorizontalSelection } from '../../shell/HorizontalSelection';
 import { CancelOkButtons } from '../../shell/ModalFrames';
 import { PageTitle, ViewContentContainerInApp } from '../../shell/PageContainers';
@@ -160,6 +161,18 @@ export function ScheduleEditorScreen(props: ScreenProps): React.JSX.Element {
       controller.navigateTo(ScreenNames.Schedule);
     }
   });
+
+  // A turn of the phone changes the page width: redraw, then show the same day at the new width.
+  const [turns, setTurns] = useState(0);
+  useEffect(() => {
+    const onScreenOrientationChange = () => setTurns((count) => count + 1);
+    const listeners = DimensionChangeListeners.getInstance();
+    listeners.addListener(onScreenOrientationChange);
+    return () => listeners.removeListener(onScreenOrientationChange);
+  }, []);
+  useEffect(() => {
+    if (turns > 0) pager.current?.scrollTo({ x: width * selectedDay, animated: false });
+  }, [turns]);
 
   const onDaySelected = (day: number) => {
     setSelectedDay(day);
