@@ -8,38 +8,12 @@
 // reads phase runs many reads side by side, so its delays overlap and its ratio may be below 1;
 // a ratio far above 1 is time spent in the app's own steps (chains, poller intervals, the
 // boost noticed only at the next read).
-import { DateTime } from 'luxon';
-
-import { AppStateChangeHandling } from '../../src/app/appState';
-import { BtStateHandling } from '../../src/app/btState';
-import { Connection } from '../../src/app/connection';
-import type { ControllerContext, ControllerModules } from '../../src/app/ControllerContext';
-import type { ControllerServices } from '../../src/app/ControllerServices';
-import { ControllerState } from '../../src/app/ControllerState';
-import { DemoModeSwitch } from '../../src/app/demoMode';
-import { Monitoring } from '../../src/app/monitoring';
-import { Notices } from '../../src/app/Notices';
-import { FirmwareUpdate } from '../../src/app/ota';
-import { Pairing } from '../../src/app/pairing';
-import { Persistence } from '../../src/app/persistence';
-import { PollerResults } from '../../src/app/pollerResults';
-import { createEmptyPollerSlots, stopDeviceDataPollers } from '../../src/app/PollerSlots';
-import { StateOperations } from '../../src/app/stateOperations';
-import { Writers } from '../../src/app/writers';
-import { BtMockInitializer } from '../../src/demo/BtMockInitializer';
-import { DemoDataStoreInitializer } from '../../src/demo/DemoDataStoreInitializer';
-import { createDemoDevices, type DemoDeviceDefinition } from '../../src/demo/DemoDevices';
+import type { DemoDeviceDefinition } from '../../src/demo/DemoDevices';
 import { MockBtCharacteristic } from '../../src/demo/MockBtCharacteristic';
 import { MockBtService } from '../../src/demo/MockBtService';
-import { MockedBtApi } from '../../src/demo/MockedBtApi';
 import { DeviceDataPollers } from '../../src/link/DeviceDataPollers';
-import { createFakeDeviceBonding } from '../../src/platform/bonding/bonding.fake';
-import { createFakeAppLifecycle } from '../../src/platform/lifecycle/lifecycle.fake';
-import { timers } from '../../src/platform/timers/timers';
-import { DataStoreActions } from '../../src/state/DataStoreActions';
 import { StateKeys } from '../../src/state/StateKeys';
-import { createStateStore } from '../../src/state/StateStore';
-import { MockPersistentDataStore } from '../../src/store/MockPersistentDataStore';
+import { pairedDemoModels, printTable, setUpBenchDevice } from './benchController';
 
 const RUNS = 3;
 // A connect that has not read the mandatory set by then is reported as failed.
@@ -48,15 +22,7 @@ const PHASES = ['connect', 'discovery', 'reads'] as const;
 type Phase = (typeof PHASES)[number];
 
 // Every model once, known to the phone as paired.
-const MODELS = createDemoDevices(
-  {
-    production: true,
-    alarmsAndUpdate: false,
-    masterControllers: false,
-    externallyControlled: false,
-  },
-  DateTime.utc(),
-).map((definition) => ({ ...definition, paired: true }));
+const MODELS = pairedDemoModels();
 
 // The phase the running connect is in; the simulated delays started in it count for it.
 let phase: Phase | null = null;
@@ -84,76 +50,11 @@ MockBtService.prototype.characteristics = function timedList(this: MockBtService
   return characteristics.call(this);
 };
 
-/** A controller's duties over one simulation, with the demo store and real timers. */
-function createContext(api: MockedBtApi): ControllerContext {
-  const store = createStateStore();
-  const dataStore = new MockPersistentDataStore();
-  const pollers = createEmptyPollerSlots();
-  const services: ControllerServices = {
-    createProductionBtApi: () => api,
-    createMockedBtApi: () => api,
-    createLocalPersistentDataStore: () => dataStore,
-    createMockPersistentDataStore: () => dataStore,
-    seedDemoDataStore: (target) => DemoDataStoreInitializer.initialize(target, MODELS),
-    createBtDeviceScanner: () => {
-      throw new Error('The connect bench scans nothing');
-    },
-    bonding: createFakeDeviceBonding(),
-    lifecycle: createFakeAppLifecycle('active'),
-    timers,
-    now: () => Date.now(),
-  };
-  const modules = {} as ControllerModules;
-  const ctx: ControllerContext = {
-    store,
-    state: new ControllerState(store),
-    notices: new Notices(store),
-    pollers,
-    services,
-    modules,
-    getBtApi: () => api,
-    adoptBtApi: () => undefined,
-    destroyBtApi: () => api.clear(),
-    getBtDeviceScanner: () => services.createBtDeviceScanner(api, store, () => true),
-    getPersistentDataStore: async () => dataStore,
-    forgetPersistentDataStore: () => undefined,
-    checkCurrentBtDeviceState: async () => undefined,
-    isScanDiscoverableDevicesActive: () => false,
-    stopDeviceDataPollers: () => stopDeviceDataPollers(pollers),
-  };
-  Object.assign(modules, {
-    stateOperations: new StateOperations(ctx),
-    persistence: new Persistence(ctx),
-    appState: new AppStateChangeHandling(ctx),
-    btState: new BtStateHandling(ctx),
-    demoMode: new DemoModeSwitch(ctx),
-    pairing: new Pairing(ctx),
-    connection: new Connection(ctx),
-    pollerResults: new PollerResults(ctx),
-    monitoring: new Monitoring(ctx),
-    writers: new Writers(ctx),
-    ota: new FirmwareUpdate(ctx),
-  } satisfies ControllerModules);
-  api.addOnDeviceDisconnectedListener((error, device) => {
-    void modules.connection.onDeviceDisconnectedHandler(error, device);
-  });
-  return ctx;
-}
-
 type Times = Record<Phase, number> & { simulated: Record<Phase, number> };
 
 /** One connect to a fresh simulation of the device, timed per phase. */
 async function connectOnce(definition: DemoDeviceDefinition): Promise<Times> {
-  const api = new MockedBtApi(() => 0.5);
-  BtMockInitializer.initializeBt(api.mockGetBleManager(), [definition]);
-  const ctx = createContext(api);
-  const dataStore = await ctx.getPersistentDataStore();
-  await DemoDataStoreInitializer.initialize(dataStore, [definition]);
-  ctx.store.dispatch(
-    DataStoreActions.setDsEntryKnownPairedDevices(await dataStore.getKnownPairedDevices()),
-  );
-  const id = definition.btDeviceId;
-  const resetId = ctx.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(id) ?? null;
+  const { api, ctx, id, resetId } = await setUpBenchDevice(definition);
 
   const marks: Partial<Record<Phase, number>> = {};
   const mark = (ended: Phase, next: Phase | null): void => {
@@ -247,17 +148,7 @@ async function main(): Promise<void> {
       ratio(total, totalSimulated),
     ]);
   }
-  const widths = header.map((title, i) =>
-    Math.max(title.length, ...rows.map((row) => (row[i] ?? '').length)),
-  );
-  const line = (cells: string[]) =>
-    cells
-      .map((cell, i) => (i < 2 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
-      .join('  ');
-  console.log(line(header));
-  for (const row of rows) {
-    console.log(line(row));
-  }
+  printTable(header, rows, (i) => i < 2);
 }
 
 main().then(

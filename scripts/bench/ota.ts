@@ -9,42 +9,17 @@
 // simulation's), as if the radio waited while the code ran. Its ratio to the floor is the app's
 // own share; the aim is 1.05 at most. The time between the images (the device restarting, the
 // scan's report interval, the reconnect) is the devices' and is shown apart.
-import { DateTime } from 'luxon';
-
-import { AppStateChangeHandling } from '../../src/app/appState';
-import { BtStateHandling } from '../../src/app/btState';
-import { Connection } from '../../src/app/connection';
-import type { ControllerContext, ControllerModules } from '../../src/app/ControllerContext';
-import type { ControllerServices } from '../../src/app/ControllerServices';
-import { ControllerState } from '../../src/app/ControllerState';
-import { DemoModeSwitch } from '../../src/app/demoMode';
-import { Monitoring } from '../../src/app/monitoring';
-import { Notices } from '../../src/app/Notices';
-import { FirmwareUpdate } from '../../src/app/ota';
-import { Pairing } from '../../src/app/pairing';
-import { Persistence } from '../../src/app/persistence';
-import { PollerResults } from '../../src/app/pollerResults';
-import { createEmptyPollerSlots, stopDeviceDataPollers } from '../../src/app/PollerSlots';
-import { StateOperations } from '../../src/app/stateOperations';
-import { Writers } from '../../src/app/writers';
-import { BtMockInitializer } from '../../src/demo/BtMockInitializer';
-import { DemoDataStoreInitializer } from '../../src/demo/DemoDataStoreInitializer';
-import { createDemoDevices, type DemoDeviceDefinition } from '../../src/demo/DemoDevices';
-import { MockedBtApi } from '../../src/demo/MockedBtApi';
+import type { DemoDeviceDefinition } from '../../src/demo/DemoDevices';
+import type { MockedBtApi } from '../../src/demo/MockedBtApi';
 import { BtDeviceScanner } from '../../src/link/BtDeviceScanner';
 import { DeviceDataPollers } from '../../src/link/DeviceDataPollers';
 import { OtaImageStore } from '../../src/link/OtaImageStore';
 import { OtaUpdateChecker } from '../../src/link/OtaUpdateChecker';
-import { createFakeDeviceBonding } from '../../src/platform/bonding/bonding.fake';
-import { createFakeAppLifecycle } from '../../src/platform/lifecycle/lifecycle.fake';
 import { createFakeLocationAccess } from '../../src/platform/location/location.fake';
-import { timers } from '../../src/platform/timers/timers';
 import { OtaControlBytes } from '../../src/protocol/OtaControlBytes';
 import { AppActions } from '../../src/state/AppActions';
-import { DataStoreActions } from '../../src/state/DataStoreActions';
 import { StateKeys } from '../../src/state/StateKeys';
-import { createStateStore } from '../../src/state/StateStore';
-import { MockPersistentDataStore } from '../../src/store/MockPersistentDataStore';
+import { pairedDemoModels, printTable, setUpBenchDevice } from './benchController';
 import { clearAllTimers, installVirtualClock, runUntil, settle, virtualNow } from './virtualClock';
 
 const DELAYS_MS = [2, 7.5];
@@ -52,80 +27,13 @@ const DELAYS_MS = [2, 7.5];
 const GIVE_UP_MS = 30 * 60 * 1000;
 
 // One device of each model with images, known to the phone, due for both images.
-const MODELS = createDemoDevices(
-  {
-    production: true,
-    alarmsAndUpdate: false,
-    masterControllers: false,
-    externallyControlled: false,
-  },
-  DateTime.utc(),
-)
+const MODELS = pairedDemoModels()
   .filter((definition) => OtaImageStore.getAppImageVersionFull(definition.deviceModel) !== null)
   .map((definition) => ({
     ...definition,
-    paired: true,
     appVersion: '1.10.0',
     stackVersion: '2.5.0.1000',
   }));
-
-/** A controller's duties over one simulation, with the demo store and the bench's clock. */
-function createContext(api: MockedBtApi, definitions: DemoDeviceDefinition[]): ControllerContext {
-  const store = createStateStore();
-  const dataStore = new MockPersistentDataStore();
-  const pollers = createEmptyPollerSlots();
-  const scanner = new BtDeviceScanner(api, store, () => true, createFakeLocationAccess());
-  const services: ControllerServices = {
-    createProductionBtApi: () => api,
-    createMockedBtApi: () => api,
-    createLocalPersistentDataStore: () => dataStore,
-    createMockPersistentDataStore: () => dataStore,
-    seedDemoDataStore: (target) => DemoDataStoreInitializer.initialize(target, definitions),
-    createBtDeviceScanner: () => scanner,
-    bonding: createFakeDeviceBonding(),
-    lifecycle: createFakeAppLifecycle('active'),
-    timers,
-    now: () => Date.now(),
-  };
-  const modules = {} as ControllerModules;
-  const ctx: ControllerContext = {
-    store,
-    state: new ControllerState(store),
-    notices: new Notices(store),
-    pollers,
-    services,
-    modules,
-    getBtApi: () => api,
-    adoptBtApi: () => undefined,
-    destroyBtApi: () => api.clear(),
-    getBtDeviceScanner: () => scanner,
-    getPersistentDataStore: async () => dataStore,
-    forgetPersistentDataStore: () => undefined,
-    checkCurrentBtDeviceState: async () => undefined,
-    isScanDiscoverableDevicesActive: () => false,
-    stopDeviceDataPollers: () => stopDeviceDataPollers(pollers),
-  };
-  Object.assign(modules, {
-    stateOperations: new StateOperations(ctx),
-    persistence: new Persistence(ctx),
-    appState: new AppStateChangeHandling(ctx),
-    btState: new BtStateHandling(ctx),
-    demoMode: new DemoModeSwitch(ctx),
-    pairing: new Pairing(ctx),
-    connection: new Connection(ctx),
-    pollerResults: new PollerResults(ctx),
-    monitoring: new Monitoring(ctx),
-    writers: new Writers(ctx),
-    ota: new FirmwareUpdate(ctx),
-  } satisfies ControllerModules);
-  store.dispatch(AppActions.setDemoMode(true));
-  // As the controller does: the checker offers stand-in images to simulated devices only.
-  OtaUpdateChecker.getInstance().setDemoModeFunction(() => ctx.state.isDemoMode());
-  api.addOnDeviceDisconnectedListener((error, device) => {
-    void modules.connection.onDeviceDisconnectedHandler(error, device);
-  });
-  return ctx;
-}
 
 /** Every simulated write of the device's characteristics takes the delay. */
 async function setWriteDelays(api: MockedBtApi, delayMs: number): Promise<void> {
@@ -154,19 +62,18 @@ function realNow(): number {
 
 /** One update of a fresh simulation of the device, with writes of the delay given. */
 async function updateOnce(definition: DemoDeviceDefinition, delayMs: number): Promise<Run> {
-  const api = new MockedBtApi(() => 0.5);
-  BtMockInitializer.initializeBt(api.mockGetBleManager(), [definition]);
-  await setWriteDelays(api, delayMs);
-  const ctx = createContext(api, [definition]);
+  const { api, ctx, id, resetId } = await setUpBenchDevice(definition, {
+    prepare: (simulation) => setWriteDelays(simulation, delayMs),
+    makeScanner: (simulation, store) =>
+      new BtDeviceScanner(simulation, store, () => true, createFakeLocationAccess()),
+    configure: (context) => {
+      context.store.dispatch(AppActions.setDemoMode(true));
+      // As the controller does: the checker offers stand-in images to simulated devices only.
+      OtaUpdateChecker.getInstance().setDemoModeFunction(() => context.state.isDemoMode());
+    },
+  });
   const { store } = ctx;
-  const dataStore = await ctx.getPersistentDataStore();
-  await DemoDataStoreInitializer.initialize(dataStore, [definition]);
-  store.dispatch(
-    DataStoreActions.setDsEntryKnownPairedDevices(await dataStore.getKnownPairedDevices()),
-  );
-  const id = definition.btDeviceId;
   const { connection, ota } = ctx.modules;
-  const resetId = ctx.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(id) ?? null;
   await settle(connection.connectToDevice(id, id, null, resetId, null, null, true, false));
   const device = ctx.state.getConnectedDevice();
   if (device === null) throw new Error(`${definition.deviceModel}: no connection`);
@@ -262,21 +169,7 @@ async function main(): Promise<void> {
       ]);
     }
   }
-  const widths = header.map((title, i) =>
-    Math.max(title.length, ...rows.map((row) => (row[i] ?? '').length)),
-  );
-  const line = (cells: string[]) =>
-    cells
-      .map((cell, i) =>
-        i === 0 || i === cells.length - 1
-          ? cell.padEnd(widths[i] ?? 0)
-          : cell.padStart(widths[i] ?? 0),
-      )
-      .join('  ');
-  console.log(line(header));
-  for (const row of rows) {
-    console.log(line(row));
-  }
+  printTable(header, rows, (i, columns) => i === 0 || i === columns - 1);
 }
 
 main().then(
