@@ -1,18 +1,24 @@
 // The browser checks, each one a page of the app driven as a user would.
 const path = require('path');
 
-const { checkFirstRunWalk, clippedTexts } = require('./firstRunWalk');
+const { checkFirstRunWalk } = require('./firstRunWalk');
+const {
+  clippedTexts,
+  newCheckPage,
+  openControllerChecks,
+  rowIn,
+  switchDemoMode,
+  waitForSplash,
+  waitPastSplash,
+} = require('./pages');
 const { checkPlanningWalk } = require('./planningWalk');
 const { checkScheduleWalk } = require('./scheduleWalk');
 
 async function checkRootRenders({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const { page, errors } = await newCheckPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load' });
-    // The controller has started once the view manager shows the first screen.
-    await page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
+    await waitForSplash(page);
     await page.screenshot({ path: path.join(artifacts, 'root.png') });
     return errors.map((e) => `root: ${e}`);
   } finally {
@@ -23,12 +29,10 @@ async function checkRootRenders({ browser, url, artifacts }) {
 // In a wide window the app is a phone-width column in the middle, the window's full height.
 async function checkPhoneColumnInWideWindow({ browser, url, artifacts }) {
   const viewport = { width: 1280, height: 800 };
-  const page = await browser.newPage({ viewport });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const { page, errors } = await newCheckPage(browser, { viewport });
   try {
     await page.goto(url, { waitUntil: 'load' });
-    await page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
+    await waitForSplash(page);
     const column = await page.locator('[data-testid="PhoneColumn"]').boundingBox();
     await page.screenshot({ path: path.join(artifacts, 'phone-column-wide.png') });
     if (!column) {
@@ -90,10 +94,7 @@ async function checkIconSheet({ browser, url, artifacts }) {
 
 // The shared controls, and each app-wide modal opened over them and closed by its own button.
 async function checkShellSheet({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const { page, errors, byId } = await newCheckPage(browser);
   try {
     await page.goto(`${url}#shell-sheet`, { waitUntil: 'load' });
     await byId('ShellSheet').waitFor({ timeout: 15000 });
@@ -148,8 +149,7 @@ async function checkQueuedNotice({ browser, url, artifacts }) {
     ['phone', { width: 412, height: 860 }],
     ['wide', { width: 1280, height: 800 }],
   ]) {
-    const page = await browser.newPage({ viewport });
-    page.on('pageerror', (err) => errors.push(`${name}: page error: ${err.message}`));
+    const { page } = await newCheckPage(browser, { viewport, errors, label: `${name}: ` });
     try {
       await page.goto(`${url}#queued-notice`, { waitUntil: 'load' });
       const notice = page.getByText('Wrong PIN code', { exact: true });
@@ -181,8 +181,7 @@ async function checkQueuedNotice({ browser, url, artifacts }) {
 async function checkHomeSheet({ browser, url, artifacts }) {
   const errors = [];
   const open = async (state) => {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    page.on('pageerror', (err) => errors.push(`${state}: page error: ${err.message}`));
+    const { page } = await newCheckPage(browser, { errors, label: `${state}: ` });
     await page.goto(`${url}#home-sheet/${state}`, { waitUntil: 'load' });
     await page.locator('[data-testid="HomeSheet"]').waitFor({ timeout: 15000 });
     return page;
@@ -231,8 +230,11 @@ async function checkHomeSheet({ browser, url, artifacts }) {
     ['connected/de', 360, 640],
   ];
   for (const [state, width, height] of looks) {
-    page = await browser.newPage({ viewport: { width, height } });
-    page.on('pageerror', (err) => errors.push(`${state}: page error: ${err.message}`));
+    ({ page } = await newCheckPage(browser, {
+      viewport: { width, height },
+      errors,
+      label: `${state}: `,
+    }));
     try {
       await page.goto(`${url}#home-sheet/${state}`, { waitUntil: 'load' });
       await page.locator('[data-testid="HomeSheet"]').waitFor({ timeout: 15000 });
@@ -252,9 +254,7 @@ async function checkHomeSheet({ browser, url, artifacts }) {
 // devices are the known ones, the first of them is connected and read, the scan lists them and
 // the home screen shows it; switched off, the browser's own empty world is back.
 async function checkDemoModeSwitch({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const { page, errors } = await newCheckPage(browser);
   const state = () => page.evaluate(() => window.warmlineChecks.state());
   // Polls the state until the test holds; the simulated devices answer on their own timers.
   const stateWhen = async (test, what, timeoutMs = 20000) => {
@@ -271,7 +271,7 @@ async function checkDemoModeSwitch({ browser, url, artifacts }) {
   };
   try {
     await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
+    await waitForSplash(page);
     const before = await state();
     // A browser has no Bluetooth: nothing is on and nothing is known.
     if (before.demoMode || before.btEnabled !== false || before.knownDevices.length > 0) {
@@ -323,10 +323,7 @@ async function checkDemoModeSwitch({ browser, url, artifacts }) {
 // values, and its boost switched on and off from the boost button, held by the simulated device
 // once read back.
 async function checkDemoHome({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const { page, errors, byId } = await newCheckPage(browser);
   try {
     // A first start: the splash screen leads to the welcome screen, whose demo link switches
     // demo mode on and goes home.
@@ -371,23 +368,14 @@ async function checkDemoHome({ browser, url, artifacts }) {
 // shows in its row and enables submit; a look at the other kinds of dialog; the language Suomi
 // submitted brings the home screen in Finnish.
 async function checkSettingsScreen({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const { page, errors } = await newCheckPage(browser);
   const row = (title) => page.getByText(title, { exact: true });
   // The row's value: the last text of the row's box.
   const rowValue = (title) => row(title).locator('xpath=..').locator('div[dir="auto"]').last();
   const dialogButton = (title) => page.getByText(title, { exact: true }).last();
   try {
-    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, {
-      timeout: 15000,
-    });
-    await page.evaluate(async () => {
-      const { controller } = window.warmlineChecks;
-      await controller.enableDemoMode(true);
-      controller.navigateTo('ScreenSettings');
-    });
+    await openControllerChecks(page, url);
+    await switchDemoMode(page, true, 'ScreenSettings');
     await page
       .locator('[data-testid="Settings.ScreenContentContainer"]')
       .waitFor({ timeout: 20000 });
@@ -457,10 +445,7 @@ async function checkSettingsScreen({ browser, url, artifacts }) {
 // Statistics on the first demo device: the week's bars and temperatures, the year, and a unit
 // chosen in the picker that is still the chosen one when the screen is opened again.
 async function checkDemoStatistics({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const { page, errors, byId } = await newCheckPage(browser);
   const unitButton = byId('Statistics.PowerConsumptionUnitSelectModalShowButton');
   const openStatistics = async () => {
     await byId('BottomBar.Statistics.Enabled').click();
@@ -501,15 +486,8 @@ async function checkDemoStatistics({ browser, url, artifacts }) {
         return faults;
       });
   try {
-    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, {
-      timeout: 15000,
-    });
-    await page.evaluate(async () => {
-      const { controller } = window.warmlineChecks;
-      await controller.enableDemoMode(true);
-      controller.navigateTo('ScreenHome');
-    });
+    await openControllerChecks(page, url);
+    await switchDemoMode(page, true, 'ScreenHome');
     await byId('Home.SelectedConnectedDeviceButtonLeft').waitFor({ timeout: 30000 });
     await openStatistics();
     const dayLabels = await byId('Statistics.Energy').locator('text').allTextContents();
@@ -576,25 +554,12 @@ async function checkDemoStatistics({ browser, url, artifacts }) {
 // dialog) and then listed under "My Devices"; "Heater hall" is connected, its menu opened and
 // "Information..." shown; the back arrow returns to the list.
 async function checkDevicesScreen({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const { page, errors, byId } = await newCheckPage(browser);
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `devices-${name}.png`) });
   const rowTitle = (name) =>
     page
       .locator('[data-testid^="Devices.MyDeviceButton["][data-testid$=".TitleText"]')
       .getByText(name, { exact: true });
-  // The row of that name in the state given ("Connected", "Discovered", "OutOfRange").
-  const rowIn = (name, state) =>
-    page.waitForFunction(
-      ([n, s]) =>
-        [...document.querySelectorAll(`[data-testid$=".${s}.TitleText"]`)].some(
-          (t) => t.textContent === n,
-        ),
-      [name, state],
-      { timeout: 30000 },
-    );
   const step = async (what, action) => {
     try {
       await action();
@@ -605,19 +570,9 @@ async function checkDevicesScreen({ browser, url, artifacts }) {
     }
   };
   try {
-    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, { timeout: 15000 });
-    // Past the splash screen, which would move on by itself.
-    await page.waitForFunction(
-      () => window.warmlineChecks.state().screen !== 'ScreenSplashScreen',
-      null,
-      { timeout: 15000 },
-    );
-    await page.evaluate(async () => {
-      const { controller } = window.warmlineChecks;
-      await controller.enableDemoMode(false);
-      controller.navigateTo('ScreenDevices');
-    });
+    await openControllerChecks(page, url);
+    await waitPastSplash(page);
+    await switchDemoMode(page, false, 'ScreenDevices');
     const list = byId('Devices.ScreenContentContainer');
     const offered = await step('the list with the offered device', async () => {
       await list.getByText('My Devices', { exact: true }).waitFor({ timeout: 10000 });
@@ -639,9 +594,9 @@ async function checkDevicesScreen({ browser, url, artifacts }) {
       await shot('paired');
     }
     const connected = await step('connecting Heater hall', async () => {
-      await rowIn('Heater hall', 'Discovered');
+      await rowIn(page, 'Heater hall', 'Discovered');
       await rowTitle('Heater hall').click();
-      await rowIn('Heater hall', 'Connected');
+      await rowIn(page, 'Heater hall', 'Connected');
     });
     await shot('connected');
     if (connected) {
@@ -681,39 +636,18 @@ async function checkDevicesScreen({ browser, url, artifacts }) {
 
 // Heater hall's group of slaves, opened from its menu on the devices screen.
 async function checkMasterControlScreen({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const { page, errors, byId } = await newCheckPage(browser);
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `master-${name}.png`) });
-  const rowIn = (name, state) =>
-    page.waitForFunction(
-      ([n, s]) =>
-        [...document.querySelectorAll(`[data-testid$=".${s}.TitleText"]`)].some(
-          (t) => t.textContent === n,
-        ),
-      [name, state],
-      { timeout: 30000 },
-    );
   try {
-    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, { timeout: 15000 });
-    await page.waitForFunction(
-      () => window.warmlineChecks.state().screen !== 'ScreenSplashScreen',
-      null,
-      { timeout: 15000 },
-    );
-    await page.evaluate(async () => {
-      const { controller } = window.warmlineChecks;
-      await controller.enableDemoMode(false);
-      controller.navigateTo('ScreenDevices');
-    });
-    await rowIn('Heater hall', 'Discovered');
+    await openControllerChecks(page, url);
+    await waitPastSplash(page);
+    await switchDemoMode(page, false, 'ScreenDevices');
+    await rowIn(page, 'Heater hall', 'Discovered');
     await page
       .locator('[data-testid$=".Discovered.TitleText"]')
       .getByText('Heater hall', { exact: true })
       .click();
-    await rowIn('Heater hall', 'Connected');
+    await rowIn(page, 'Heater hall', 'Connected');
     await page.waitForFunction(() => window.warmlineChecks.state().mandatoryMessagesRead, null, {
       timeout: 30000,
     });
@@ -787,10 +721,7 @@ const WHEEL_SETTLE_MS = 400;
 // A day item row opens its time and offset dialogs on the real wheels: each wheel opens at the
 // item's value and follows a tap on another entry, and the row shows what was submitted.
 async function checkDayItemWheels({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const { page, errors, byId } = await newCheckPage(browser);
   const expectText = async (id, text) => {
     const shown = await byId(id).textContent();
     if (shown !== text) errors.push(`${id} shows "${shown}", not "${text}"`);

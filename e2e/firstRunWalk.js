@@ -3,26 +3,11 @@
 // of demo mode to the devices screen. Every page is photographed and checked for clipped text.
 const path = require('path');
 
-// Texts whose box is narrower or lower than what they hold, an ellipsis cut included.
-function clippedTexts(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[dir="auto"]')]
-      .filter((el) => el.offsetParent !== null && el.textContent.trim() !== '')
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => el.textContent.trim().slice(0, 60)),
-  );
-}
+const { looker, newCheckPage } = require('./pages');
 
 async function checkFirstRunWalk({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
-  const look = async (name) => {
-    await page.screenshot({ path: path.join(artifacts, `walk-${name}.png`) });
-    const clipped = await clippedTexts(page);
-    if (clipped.length > 0) errors.push(`${name}: clipped text ${JSON.stringify(clipped)}`);
-  };
+  const { page, errors, byId } = await newCheckPage(browser);
+  const look = looker(page, errors, artifacts, 'walk');
   const video = () =>
     page.evaluate(() => {
       const el = document.querySelector('video');
@@ -136,4 +121,4 @@ async function checkFirstRunWalk({ browser, url, artifacts }) {
   }
 }
 
-module.exports = { checkFirstRunWalk, clippedTexts };
+module.exports = { checkFirstRunWalk };

@@ -1,40 +1,16 @@
 // Boost and vacation set on the first demo device through their screens, as a user would from
 // the home screen's pens, and then seen on the home screen's buttons. Every page is photographed
 // and checked for clipped text.
-const path = require('path');
-
-// Texts whose box is narrower or lower than what they hold, an ellipsis cut included.
-function clippedTexts(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[dir="auto"]')]
-      .filter((el) => el.offsetParent !== null && el.textContent.trim() !== '')
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => el.textContent.trim().slice(0, 60)),
-  );
-}
+const { looker, newCheckPage, openControllerChecks, switchDemoMode } = require('./pages');
 
 async function checkPlanningWalk({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const { page, errors, byId } = await newCheckPage(browser);
   const byIdStart = (prefix) => page.locator(`[data-testid^="${prefix}"]`).first();
   const text = async (id) => (await byId(id).innerText()).trim();
-  const look = async (name) => {
-    await page.screenshot({ path: path.join(artifacts, `planning-${name}.png`) });
-    const clipped = await clippedTexts(page);
-    if (clipped.length > 0) errors.push(`${name}: clipped text ${JSON.stringify(clipped)}`);
-  };
+  const look = looker(page, errors, artifacts, 'planning');
   try {
-    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, {
-      timeout: 15000,
-    });
-    await page.evaluate(async () => {
-      const { controller } = window.warmlineChecks;
-      await controller.enableDemoMode(true);
-      controller.navigateTo('ScreenHome');
-    });
+    await openControllerChecks(page, url);
+    await switchDemoMode(page, true, 'ScreenHome');
     await byId('Home.SelectedConnectedDeviceButtonLeft').waitFor({ timeout: 30000 });
 
     // Boost: one step up in the offset where there is a temperature, one in the duration.
