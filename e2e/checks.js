@@ -7,6 +7,7 @@ const {
   newCheckPage,
   openControllerChecks,
   rowIn,
+  stepper,
   switchDemoMode,
   waitForSplash,
   waitPastSplash,
@@ -560,15 +561,7 @@ async function checkDevicesScreen({ browser, url, artifacts }) {
     page
       .locator('[data-testid^="Devices.MyDeviceButton["][data-testid$=".TitleText"]')
       .getByText(name, { exact: true });
-  const step = async (what, action) => {
-    try {
-      await action();
-      return true;
-    } catch (err) {
-      errors.push(`${what}: ${err.message.split('\n')[0]}`);
-      return false;
-    }
-  };
+  const step = stepper(errors);
   try {
     await openControllerChecks(page, url);
     await waitPastSplash(page);

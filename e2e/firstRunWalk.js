@@ -3,7 +3,7 @@
 // of demo mode to the devices screen. Every page is photographed and checked for clipped text.
 const path = require('path');
 
-const { looker, newCheckPage } = require('./pages');
+const { looker, newCheckPage, stepper } = require('./pages');
 
 async function checkFirstRunWalk({ browser, url, artifacts }) {
   const { page, errors, byId } = await newCheckPage(browser);
@@ -13,16 +13,9 @@ async function checkFirstRunWalk({ browser, url, artifacts }) {
       const el = document.querySelector('video');
       return el ? { paused: el.paused, time: el.currentTime, muted: el.muted } : null;
     });
-  const step = async (what, action) => {
-    try {
-      await action();
-      return true;
-    } catch (err) {
-      errors.push(`${what}: ${err.message.split('\n')[0]}`);
-      await page.screenshot({ path: path.join(artifacts, 'walk-failed.png') });
-      return false;
-    }
-  };
+  const step = stepper(errors, () =>
+    page.screenshot({ path: path.join(artifacts, 'walk-failed.png') }),
+  );
 
   try {
     await page.goto(url, { waitUntil: 'load' });

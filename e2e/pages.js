@@ -31,6 +31,21 @@ function looker(page, errors, artifacts, prefix) {
   };
 }
 
+// One step of a walk: one that throws is noted in errors with its first line, then
+// afterFailure runs; the step's result says whether the walk may go on.
+function stepper(errors, afterFailure = async () => undefined) {
+  return async (what, action) => {
+    try {
+      await action();
+      return true;
+    } catch (err) {
+      errors.push(`${what}: ${err.message.split('\n')[0]}`);
+      await afterFailure();
+      return false;
+    }
+  };
+}
+
 // The controller has started once the view manager shows the first screen.
 function waitForSplash(page) {
   return page.locator('[data-testid="Splash.ScreenContentContainer"]').waitFor({ timeout: 15000 });
@@ -83,6 +98,7 @@ module.exports = {
   newCheckPage,
   openControllerChecks,
   rowIn,
+  stepper,
   switchDemoMode,
   waitForSplash,
   waitPastSplash,
