@@ -32,7 +32,7 @@ function looker(page, errors, artifacts, prefix) {
 }
 
 // One step of a walk: one that throws is noted in errors with its first line, then
-// afterFailure runs; the step's result says whether the walk may go on.
+// afterFailure runs with the step's name; the result says whether the walk may go on.
 function stepper(errors, afterFailure = async () => undefined) {
   return async (what, action) => {
     try {
@@ -40,7 +40,7 @@ function stepper(errors, afterFailure = async () => undefined) {
       return true;
     } catch (err) {
       errors.push(`${what}: ${err.message.split('\n')[0]}`);
-      await afterFailure();
+      await afterFailure(what);
       return false;
     }
   };

@@ -2,37 +2,22 @@
 // and sent, then a copy saved to the application and found in the list.
 const path = require('path');
 
+const { newCheckPage, openControllerChecks, stepper, switchDemoMode } = require('./pages');
+
 async function checkScheduleWalk({ browser, url, artifacts }) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-  const byId = (id) => page.locator(`[data-testid="${id}"]`);
+  const { page, errors, byId } = await newCheckPage(browser);
   const shot = (name) => page.screenshot({ path: path.join(artifacts, `schedule-${name}.png`) });
   const savedRows = () => page.locator('[data-testid^="Schedule.LocalSavedScheduleButtonLeft."]');
-  const step = async (what, action) => {
-    try {
-      await action();
-      return true;
-    } catch (err) {
-      errors.push(`${what}: ${err.message.split('\n')[0]}`);
-      await shot(`failed-${what.replace(/\W+/g, '-')}`).catch(() => undefined);
-      return false;
-    }
-  };
+  const step = stepper(errors, (what) =>
+    shot(`failed-${what.replace(/\W+/g, '-')}`).catch(() => undefined),
+  );
   const openDeviceSchedule = async () => {
     await byId('Schedule.OnlineDeviceScheduleButtonRight').click();
     await byId('ScheduleEditor.ScreenContentContainer').waitFor({ timeout: 10000 });
   };
   try {
-    await page.goto(`${url}#controller-checks`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.warmlineChecks !== undefined, null, {
-      timeout: 15000,
-    });
-    await page.evaluate(async () => {
-      const { controller } = window.warmlineChecks;
-      await controller.enableDemoMode(true);
-      controller.navigateTo('ScreenHome');
-    });
+    await openControllerChecks(page, url);
+    await switchDemoMode(page, true, 'ScreenHome');
     let savedBefore = 0;
     const listed = await step('the list from the calendar pen', async () => {
       const pen = page.locator('[data-testid^="CalendarButton.Right"]');
