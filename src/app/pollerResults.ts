@@ -125,7 +125,7 @@ export interface PollerCallbacks {
 }
 
 /** A factory of a poller whose device and callbacks are those of the connection. */
-type SettingPollerFactory = (
+export type SettingPollerFactory = (
   btApi: BtApi,
   device: BleDevice,
   onSuccess: PollerCallbacks['onSuccess'],

@@ -3,7 +3,7 @@ import { DeviceDataPollers } from '../link/DeviceDataPollers';
 import type { Poller } from '../link/Poller';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import type { StateStore } from '../state/StateStore';
-import type { PollerCallbacks } from './pollerResults';
+import type { PollerCallbacks, SettingPollerFactory } from './pollerResults';
 import type { PollerSlotName } from './PollerSlots';
 
 /** What a read-back poller reports to: the connection's own handlers, and the store. */
@@ -16,109 +16,38 @@ type ReadBackFactory = (btApi: BtApi, device: BleDevice, handlers: ReadBackHandl
 
 const P = DeviceDataPollers;
 
+// Most read-backs report to the connection's own success and failure handlers.
+const readBack =
+  (create: SettingPollerFactory): ReadBackFactory =>
+  (api, device, h) =>
+    create(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true);
+
 // Each poller starts at once. The cached ones (boost, real-time status, clock, schedule) come
 // back from the factory's cache, restarted or run again.
 const READ_BACK = {
   boostPoller: (api, device, h) =>
     P.createBoostMessagePoller(api, device, h.store, h.callbacks.onFail, true),
-  realTimeIndicationTempAndModePoller: (api, device, h) =>
-    P.createRealTimeIndicationTempAndModeMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  dateAndTimePoller: (api, device, h) =>
-    P.createDateAndTimeMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  vacationTimePoller: (api, device, h) =>
-    P.createVacationTimeMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  heatingModePoller: (api, device, h) =>
-    P.createHeatingModeMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  powerControlCyclePoller: (api, device, h) =>
-    P.createPowerControlCycleMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  daylightSavingConfigurationPoller: (api, device, h) =>
-    P.createDaylightSavingConfigurationMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  childLockPoller: (api, device, h) =>
-    P.createChildLockMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  heatingPowerPoller: (api, device, h) =>
-    P.createHeatingPowerMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  calibrationValueForRoomTemperaturePoller: (api, device, h) =>
-    P.createCalibrationValueForRoomTemperatureMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  floorAreaToHeatPoller: (api, device, h) =>
-    P.createFloorAreaToHeatMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  floorSensorTypePoller: (api, device, h) =>
-    P.createFloorSensorTypeMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  adaptiveTemperatureControlPoller: (api, device, h) =>
-    P.createAdaptiveTemperatureControlMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  floorLimitsPoller: (api, device, h) =>
-    P.createFloorLimitsMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  energyUnitPoller: (api, device, h) =>
-    P.createEnergyUnitMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  calendarDayMessageCollectionPoller: (api, device, h) =>
-    P.createCalendarDayMessageCollectionPoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  calendarModePoller: (api, device, h) =>
-    P.createCalendarModeMessagePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  deviceNamePoller: (api, device, h) =>
-    P.createDeviceNamePoller(api, device, h.callbacks.onSuccess, h.callbacks.onFail, true),
-  ledBrightnessPoller: (api, device, h) =>
-    P.createLedBrightnessMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
-  externalControlPoller: (api, device, h) =>
-    P.createExternalControlMessagePoller(
-      api,
-      device,
-      h.callbacks.onSuccess,
-      h.callbacks.onFail,
-      true,
-    ),
+  realTimeIndicationTempAndModePoller: readBack(P.createRealTimeIndicationTempAndModeMessagePoller),
+  dateAndTimePoller: readBack(P.createDateAndTimeMessagePoller),
+  vacationTimePoller: readBack(P.createVacationTimeMessagePoller),
+  heatingModePoller: readBack(P.createHeatingModeMessagePoller),
+  powerControlCyclePoller: readBack(P.createPowerControlCycleMessagePoller),
+  daylightSavingConfigurationPoller: readBack(P.createDaylightSavingConfigurationMessagePoller),
+  childLockPoller: readBack(P.createChildLockMessagePoller),
+  heatingPowerPoller: readBack(P.createHeatingPowerMessagePoller),
+  calibrationValueForRoomTemperaturePoller: readBack(
+    P.createCalibrationValueForRoomTemperatureMessagePoller,
+  ),
+  floorAreaToHeatPoller: readBack(P.createFloorAreaToHeatMessagePoller),
+  floorSensorTypePoller: readBack(P.createFloorSensorTypeMessagePoller),
+  adaptiveTemperatureControlPoller: readBack(P.createAdaptiveTemperatureControlMessagePoller),
+  floorLimitsPoller: readBack(P.createFloorLimitsMessagePoller),
+  energyUnitPoller: readBack(P.createEnergyUnitMessagePoller),
+  calendarDayMessageCollectionPoller: readBack(P.createCalendarDayMessageCollectionPoller),
+  calendarModePoller: readBack(P.createCalendarModeMessagePoller),
+  deviceNamePoller: readBack(P.createDeviceNamePoller),
+  ledBrightnessPoller: readBack(P.createLedBrightnessMessagePoller),
+  externalControlPoller: readBack(P.createExternalControlMessagePoller),
 } satisfies Partial<Record<PollerSlotName, ReadBackFactory>>;
 
 /** The slots that a writer fills again after its write. */
