@@ -13,6 +13,7 @@ import { FloorSensorTypeMessageFactory } from '../protocol/FloorSensorTypeMessag
 import { HeatingModeEnum } from '../protocol/HeatingModeEnum';
 import { LedBrightnessMessage } from '../protocol/LedBrightnessMessage';
 import { ApplicationConstants, type ValueRange } from './ApplicationConstants';
+import { readBuildSwitch } from './buildSwitches';
 import { CurrencyEnum } from './CurrencyEnum';
 import { CurrencyNamesEnum } from './CurrencyNamesEnum';
 import { defaultWeekScheduleDef } from './defaultWeekScheduleDef';
@@ -92,67 +93,70 @@ export class ApplicationConfig {
   // Build switches.
 
   static isAlphaBuild(): boolean {
-    return false;
+    return readBuildSwitch('isAlphaBuild', false);
   }
 
   static isOtaUpdateAllowedOnGreaterBuildNumber(): boolean {
-    return ApplicationConfig.isAlphaBuild();
+    return readBuildSwitch(
+      'isOtaUpdateAllowedOnGreaterBuildNumber',
+      ApplicationConfig.isAlphaBuild(),
+    );
   }
 
   static isDevelopmentMode(): boolean {
-    return false;
+    return readBuildSwitch('isDevelopmentMode', false);
   }
 
   static isDebugLogEnabled(): boolean {
-    return false;
+    return readBuildSwitch('isDebugLogEnabled', false);
   }
 
   static isDemoModeActiveByDefault(): boolean {
-    return false;
+    return readBuildSwitch('isDemoModeActiveByDefault', false);
   }
 
   static isForceBtBondEnabled(): boolean {
-    return false;
+    return readBuildSwitch('isForceBtBondEnabled', false);
   }
 
   static isDemoDevicesProduction(): boolean {
-    return true;
+    return readBuildSwitch('isDemoDevicesProduction', true);
   }
 
   static isDemoDevicesExternallyControlled(): boolean {
-    return false;
+    return readBuildSwitch('isDemoDevicesExternallyControlled', false);
   }
 
   static isDemoDevicesMasterControllers(): boolean {
-    return false;
+    return readBuildSwitch('isDemoDevicesMasterControllers', false);
   }
 
   static isDemoDeviceWithAlarmsAndUpdate(): boolean {
-    return false;
+    return readBuildSwitch('isDemoDeviceWithAlarmsAndUpdate', false);
   }
 
   static isDemoDeviceCommunicationDelay(): boolean {
-    return false;
+    return readBuildSwitch('isDemoDeviceCommunicationDelay', false);
   }
 
   static isDebugMessageNamesBeingRead(): boolean {
-    return false;
+    return readBuildSwitch('isDebugMessageNamesBeingRead', false);
   }
 
   static isDebugMessagesDuringOta(): boolean {
-    return false;
+    return readBuildSwitch('isDebugMessagesDuringOta', false);
   }
 
   static isDfuMacAddress1StByteIgnorePatch(): boolean {
-    return true;
+    return readBuildSwitch('isDfuMacAddress1StByteIgnorePatch', true);
   }
 
   static isDeviceScanBTAdvertisementMessageTTLEnabled(): boolean {
-    return true;
+    return readBuildSwitch('isDeviceScanBTAdvertisementMessageTTLEnabled', true);
   }
 
   static isWriteWithResponseOtaData(): boolean {
-    return true;
+    return readBuildSwitch('isWriteWithResponseOtaData', true);
   }
 
   // Fixed values.
