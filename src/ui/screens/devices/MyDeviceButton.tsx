@@ -1,12 +1,11 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { I18n } from '../../../i18n/I18n';
 import { appWindow } from '../../../platform/appWindow/appWindow';
-import { AppText } from '../../shell/AppText';
 import { IconButton } from '../../shell/Buttons';
 import { LayoutHelper } from '../../shell/LayoutHelper';
+import { PopupMenu, popupMenuIconSide } from '../../shell/PopupMenu';
 import { Styles } from '../../shell/Styles';
 import { SvgIcons } from '../../shell/SvgIcons';
 
@@ -88,7 +87,7 @@ export function getMyDeviceMenuItems(props: MyDeviceButtonProps): MyDeviceMenuIt
 }
 
 function menuIcon(icon: MyDeviceMenuIcon): React.JSX.Element {
-  const side = SvgIcons.getElementHeight(Styles.sizes.svg.popupMenu.iconHeightMultiplier);
+  const side = popupMenuIconSide();
   const color = Styles.colors.textDefault;
   switch (icon) {
     case 'Delete':
@@ -125,16 +124,11 @@ export function MyDeviceButton(props: MyDeviceButtonProps): React.JSX.Element {
   const leftIcon = props.available
     ? SvgIcons.getBtEnabledIconSvg(undefined, h, iconColor)
     : SvgIcons.getBtDisabledIconSvg(undefined, h, iconColor);
-  const menu = useRef<Menu>(null);
-  // The menu closes before the item's action runs: an action that leaves the screen would
-  // otherwise take the menu's row away while the menu still shows.
-  const select = (action: Handler) => () => {
-    void menu.current?.close().then(() => action?.());
-    return false;
-  };
   const moreMenu = (
-    <Menu ref={menu}>
-      <MenuTrigger testID={props.moreMenuTriggerTestId} customStyles={triggerStyles}>
+    <PopupMenu
+      triggerTestID={props.moreMenuTriggerTestId}
+      triggerStyles={triggerStyles}
+      trigger={
         <View style={styles.triggerIcons}>
           {props.isAlarmCodes ? (
             <View testID={`${props.moreMenuTriggerTestId}.AlarmIcon`}>
@@ -148,24 +142,15 @@ export function MyDeviceButton(props: MyDeviceButtonProps): React.JSX.Element {
           ) : null}
           {SvgIcons.getMoreIconSvg(h, h, iconColor)}
         </View>
-      </MenuTrigger>
-      <MenuOptions
-        customStyles={{
-          optionsContainer: { width: windowWidth * Styles.sizes.popupMenuWidthNum },
-        }}
-      >
-        {getMyDeviceMenuItems(props).map((item) => (
-          <MenuOption key={item.key} onSelect={select(item.onSelect)}>
-            <View style={[Styles.styles.popupMenuItemRow, menuItemSpacing()]} testID={item.testID}>
-              {menuIcon(item.icon)}
-              <AppText style={[Styles.styles.textDefault, menuTextSpacing()]}>
-                {I18n.t(item.textKey)}
-              </AppText>
-            </View>
-          </MenuOption>
-        ))}
-      </MenuOptions>
-    </Menu>
+      }
+      entries={getMyDeviceMenuItems(props).map((item) => ({
+        key: item.key,
+        icon: menuIcon(item.icon),
+        text: I18n.t(item.textKey),
+        testID: item.testID,
+        onSelect: item.onSelect,
+      }))}
+    />
   );
   return (
     <IconButton
@@ -185,9 +170,6 @@ export function MyDeviceButton(props: MyDeviceButtonProps): React.JSX.Element {
 }
 
 const triggerStyles = { triggerWrapper: { flex: 1, justifyContent: 'center' } } as const;
-
-const menuItemSpacing = (): ViewStyle => ({ padding: Styles.sizes.elementMargin });
-const menuTextSpacing = () => ({ paddingLeft: Styles.sizes.buttonPaddingLeft });
 
 const styles = StyleSheet.create({
   triggerIcons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

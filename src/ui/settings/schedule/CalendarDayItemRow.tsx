@@ -1,13 +1,13 @@
 import type { DateTime } from 'luxon';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { OffsetUnitEnum } from '../../../config/OffsetUnitEnum';
 import type { TemperatureUnitSettings } from '../../../config/TemperatureUnitSettings';
 import { I18n } from '../../../i18n/I18n';
 import type { CalendarDayItem } from '../../../protocol/CalendarDayItem';
 import { AppText } from '../../shell/AppText';
+import { PopupMenu, popupMenuIconSide } from '../../shell/PopupMenu';
 import { Styles } from '../../shell/Styles';
 import { SvgIcons } from '../../shell/SvgIcons';
 import { DayItemTimePickerModal } from './DayItemTimePickerModal';
@@ -131,7 +131,7 @@ function useFadeIn(startAnimation: boolean | undefined): Animated.Value {
 }
 
 function menuIcon(key: DayItemMenuEntry['key']): React.JSX.Element {
-  const side = SvgIcons.getElementHeight(Styles.sizes.svg.popupMenu.iconHeightMultiplier);
+  const side = popupMenuIconSide();
   return key === 'Delete'
     ? SvgIcons.getDeleteIconSvg(undefined, side, Styles.colors.textDefault)
     : SvgIcons.getCopyToIconSvg(undefined, side, Styles.colors.textDefault);
@@ -203,26 +203,17 @@ export function CalendarDayItemRow(props: CalendarDayItemRowProps): React.JSX.El
           />
         </View>
         <View style={styles.menu}>
-          <Menu>
-            <MenuTrigger testID={props.moreMenuTriggerTestId}>
-              {SvgIcons.getMoreIconSvg(iconSide, iconSide, Styles.colors.textInverted)}
-            </MenuTrigger>
-            <MenuOptions>
-              {getDayItemMenuEntries(props).map((entry) => (
-                <MenuOption key={entry.key} onSelect={entry.onSelect}>
-                  <View
-                    style={[Styles.styles.popupMenuItemRow, menuItemSpacing()]}
-                    testID={entry.testID}
-                  >
-                    {menuIcon(entry.key)}
-                    <AppText style={[Styles.styles.textDefault, menuTextSpacing()]}>
-                      {I18n.t(entry.textKey)}
-                    </AppText>
-                  </View>
-                </MenuOption>
-              ))}
-            </MenuOptions>
-          </Menu>
+          <PopupMenu
+            triggerTestID={props.moreMenuTriggerTestId}
+            trigger={SvgIcons.getMoreIconSvg(iconSide, iconSide, Styles.colors.textInverted)}
+            entries={getDayItemMenuEntries(props).map((entry) => ({
+              key: entry.key,
+              icon: menuIcon(entry.key),
+              text: I18n.t(entry.textKey),
+              testID: entry.testID,
+              onSelect: entry.onSelect,
+            }))}
+          />
         </View>
       </View>
       {isTimePickerModalVisible ? (
@@ -261,5 +252,3 @@ const timesDivider = () => ({
   borderLeftWidth: Styles.sizes.lineWidth,
   borderLeftColor: Styles.colors.textInverted,
 });
-const menuItemSpacing = () => ({ padding: Styles.sizes.elementMargin });
-const menuTextSpacing = () => ({ paddingLeft: Styles.sizes.elementMarginDouble });

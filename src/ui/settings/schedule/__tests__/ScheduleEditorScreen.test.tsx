@@ -238,6 +238,22 @@ describe('ScheduleEditorScreen', () => {
     expect([monday.offsetTemperature, monday.offsetPercentage]).toEqual([5, -10]);
   });
 
+  it("deletes an item from its row's menu, which closes, and sends only that day", async () => {
+    const { props, user } = await openEditor(
+      'device',
+      week('Home', [], ['06:00-08:00', '17:00-22:00']),
+    );
+    await user.press(screen.getByTestId('CalendarDayItem.1.0.MoreMenu.Trigger'));
+    await user.press(screen.getByTestId('CalendarDayItem.1.0.MoreMenu.DeleteDayItem'));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByTestId('CalendarDayItem.1.0')).toBeNull();
+    expect(screen.getByTestId('CalendarDayItem.1.1')).toBeTruthy();
+    await user.press(screen.getByTestId('ScheduleEditor.SubmitButton.Enabled'));
+    const sent = sentCollection(props);
+    expect(sent.getTypes()).toEqual([2]);
+    expect(ranges(sent.getDayItems(2)!)).toEqual(['17:00-22:00']);
+  });
+
   it('cancels without storing or sending and goes back', async () => {
     const { props, user } = await openEditor('device', week('Home'));
     await user.press(screen.getByTestId('ScheduleEditor.AddNewDayItemButton.0'));
