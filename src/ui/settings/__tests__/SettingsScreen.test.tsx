@@ -5,6 +5,7 @@ import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
 import { ScreenNames } from '../../../config/ScreenNames';
 import { HardwareRevisionMessage } from '../../../protocol/HardwareRevisionMessage';
 import { LedBrightnessMessage } from '../../../protocol/LedBrightnessMessage';
+import { hostParent } from '../../shell/__tests__/hostTree';
 import { requestCloseOfModal } from '../../shell/__tests__/modalHelpers';
 import type { ScreenProps } from '../../shell/ScreenProps';
 import { SettingsScreen } from '../SettingsScreen';
@@ -19,7 +20,7 @@ async function tapSign(sign: '-' | '+'): Promise<void> {
 
 /** The value text of the row with that title. */
 function rowValue(title: string): string {
-  const row = screen.getByText(title).parent?.parent;
+  const row = hostParent(screen.getByText(title), 2);
   if (!row) throw new Error(`no row ${title}`);
   const texts = within(row as never)
     .getAllByText(/.*/)

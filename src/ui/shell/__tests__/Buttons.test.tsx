@@ -5,6 +5,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { appWindow } from '../../../platform/appWindow/appWindow';
 import { ArrowButton, DefaultArrowButton, IconButton, TwoPartButton } from '../Buttons';
 import { PageTitle, ViewContentContainer, ViewContentContainerInApp } from '../PageContainers';
+import { hostParent } from './hostTree';
 
 function windowOf(width: number, height: number) {
   jest.spyOn(appWindow, 'getDimensions').mockReturnValue({ width, height });
@@ -57,8 +58,8 @@ describe('TwoPartButton and ArrowButton', () => {
   it('draws a DefaultArrowButton as a blue row 0.07 H high', async () => {
     windowOf(360, 640);
     await render(<DefaultArrowButton title="Update" onButtonPress={jest.fn()} />);
-    const left = screen.getByText('Update').parent!;
-    const row = StyleSheet.flatten(left.parent?.props.style) as ViewStyle;
+    const left = hostParent(screen.getByText('Update'));
+    const row = StyleSheet.flatten(hostParent(left).props.style) as ViewStyle;
     expect(row.height).toBeCloseTo(44.8);
     expect(row.width).toBe('100%');
     expect(left).toHaveStyle({ backgroundColor: '#008FDB' });
@@ -110,9 +111,9 @@ describe('page containers', () => {
   it('a ViewContentContainer scrolls and is blue unless told otherwise', async () => {
     await render(<ViewContentContainer pageContent={<Text>page</Text>} />);
     // The text's parent is the scroll view's content container.
-    const area = screen.getByText('page').parent?.parent;
-    expect(area?.type).toBe('RCTScrollView');
-    expect(area?.parent).toHaveStyle({ backgroundColor: '#008FDB' });
+    const area = hostParent(screen.getByText('page'), 2);
+    expect(area.type).toBe('RCTScrollView');
+    expect(hostParent(area)).toHaveStyle({ backgroundColor: '#008FDB' });
     await render(
       <ViewContentContainer
         pageContent={<Text>page</Text>}
@@ -120,8 +121,8 @@ describe('page containers', () => {
         disableScrolling
       />,
     );
-    expect(screen.getByText('page').parent?.type).toBe('View');
-    expect(screen.getByText('page').parent?.parent).toHaveStyle({ backgroundColor: '#F1F1EC' });
+    expect(hostParent(screen.getByText('page')).type).toBe('View');
+    expect(hostParent(screen.getByText('page'), 2)).toHaveStyle({ backgroundColor: '#F1F1EC' });
   });
 
   it.each([
@@ -143,8 +144,8 @@ describe('page containers', () => {
         pageBottom={<Text>bottom</Text>}
       />,
     );
-    expect(screen.getByText('top').parent).toHaveStyle({ height: 51.2 });
-    expect(screen.getByText('bottom').parent).toHaveStyle({ height: 64 });
+    expect(hostParent(screen.getByText('top'))).toHaveStyle({ height: 51.2 });
+    expect(hostParent(screen.getByText('bottom'))).toHaveStyle({ height: 64 });
   });
 });
 
@@ -165,7 +166,7 @@ describe('PageTitle', () => {
     await render(
       <PageTitle viewManager={{ navigateBack: jest.fn() }} pageTitle="Boost" subTitle={subTitle} />,
     );
-    expect(screen.getByText('Boost').parent?.parent?.parent).toHaveStyle({ height });
+    expect(hostParent(screen.getByText('Boost'), 3)).toHaveStyle({ height });
     if (subTitle) expect(screen.getByText(subTitle)).toBeTruthy();
   });
 });

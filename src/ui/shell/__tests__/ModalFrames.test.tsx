@@ -8,6 +8,7 @@ import {
   ConfirmModal,
   ModalFrame,
 } from '../ModalFrames';
+import { hostParent } from './hostTree';
 import { requestCloseOfModal } from './modalHelpers';
 
 const ids = {
@@ -44,7 +45,7 @@ describe('CancelOkButtons', () => {
   it('spreads a single button over the whole row', async () => {
     await render(<CancelOkButtons {...ids} onCancelPress={jest.fn()} />);
     expect(screen.getByTestId('Cancel.Enabled')).toHaveStyle({ flex: 1 });
-    expect(screen.getByTestId('Cancel.Enabled').parent).toHaveStyle({ width: '100%' });
+    expect(hostParent(screen.getByTestId('Cancel.Enabled'))).toHaveStyle({ width: '100%' });
   });
 
   it('titles the buttons CANCEL and OK unless given titles', async () => {
@@ -99,7 +100,7 @@ describe('ModalFrame', () => {
       />,
     );
     // The text's box, the keyboard-avoiding box and then the backdrop.
-    expect(screen.getByText('inside').parent?.parent?.parent).toHaveStyle(placement);
+    expect(hostParent(screen.getByText('inside'), 3)).toHaveStyle(placement);
   });
 
   it('shows nothing while not visible', async () => {

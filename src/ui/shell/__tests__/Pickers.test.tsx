@@ -6,6 +6,7 @@ import { HorizontalSelection } from '../HorizontalSelection';
 import { PlusMinusGauge, type ValueLabel } from '../PlusMinusGauge';
 import { RepeatPressButton } from '../RepeatPressButton';
 import { ValueListPicker } from '../ValueListPicker';
+import { hostChildren, hostParent } from './hostTree';
 
 const hundredValues: ValueLabel<number>[] = Array.from({ length: 100 }, (_, i) => ({
   value: i * 5,
@@ -206,7 +207,7 @@ describe('HorizontalSelection', () => {
   it('in button form fills the selected box and shows every title once', async () => {
     await render(<HorizontalSelection items={items} selectedItem={2} onItemSelected={jest.fn()} />);
     expect(screen.getByText('Wed')).toHaveStyle({ color: '#F1F1EC' });
-    expect(screen.getByText('Wed').parent).toHaveStyle({ backgroundColor: '#008FDB' });
+    expect(hostParent(screen.getByText('Wed'))).toHaveStyle({ backgroundColor: '#008FDB' });
     expect(screen.getByText('Mon')).toHaveStyle({ color: '#008FDB' });
   });
 });
@@ -250,7 +251,7 @@ describe('ValueListPicker', () => {
         testId="Picker"
       />,
     );
-    const list = screen.getByTestId('UnsetSelectableTestId0').parent!;
+    const list = hostParent(screen.getByTestId('UnsetSelectableTestId0'));
     const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
     await fireEvent(list, 'layout', layout(300));
     await fireEvent(list, 'contentSizeChange', 300, 200);
@@ -258,7 +259,7 @@ describe('ValueListPicker', () => {
     await fireEvent(list, 'contentSizeChange', 300, 1200);
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 600 } } });
     const bar = screen.getByTestId('ValueListPicker.ScrollBar');
-    expect(bar.children[0]).toHaveStyle({ height: '50%' });
-    expect(bar.children[1]).toHaveStyle({ height: '25%' });
+    expect(hostChildren(bar)[0]).toHaveStyle({ height: '50%' });
+    expect(hostChildren(bar)[1]).toHaveStyle({ height: '25%' });
   });
 });

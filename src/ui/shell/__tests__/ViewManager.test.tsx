@@ -170,9 +170,9 @@ describe('ViewManager screens', () => {
 
   it('stops on a current screen name outside the screen names', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(
-      render(<ViewManager {...propsOf({ currentScreenName: 'ScreenNowhere' })} />),
-    ).rejects.toThrow("Error: Cannot create an unknown screen 'ScreenNowhere'");
+    await expect(async () => {
+      await render(<ViewManager {...propsOf({ currentScreenName: 'ScreenNowhere' })} />);
+    }).rejects.toThrow("Error: Cannot create an unknown screen 'ScreenNowhere'");
   });
 });
 

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import React, { createRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { hostParent } from '../../../shell/__tests__/hostTree';
 import {
   DateRangeCalendar,
   type DateRangeCalendarHandle,
@@ -67,7 +68,7 @@ describe('the date range calendar', () => {
 
   it('draws the band with round ends on the range, and no band behind a lone start', async () => {
     await openCalendar();
-    const cell = (iso: string) => StyleSheet.flatten(dayButton(iso).parent?.props.style);
+    const cell = (iso: string) => StyleSheet.flatten(hostParent(dayButton(iso)).props.style);
     expect(cell('2027-01-10')).toMatchObject({
       backgroundColor: COLOR.subColor,
       borderTopLeftRadius: expect.any(Number),

@@ -6,6 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { OffsetUnitEnum } from '../../../../config/OffsetUnitEnum';
 import { CalendarDayMessage } from '../../../../protocol/CalendarDayMessage';
 import { ApplicationSettings } from '../../../../store/ApplicationSettings';
+import { hostParent } from '../../../shell/__tests__/hostTree';
 import { Styles } from '../../../shell/Styles';
 import {
   CalendarDayItemRow,
@@ -111,7 +112,7 @@ describe('CalendarDayItemRow', () => {
     [false, Styles.colors.backgroundDisabled],
   ])('draws an item enabled %p on %s', async (enabled, color) => {
     await renderRow(rowProps({ enabled }));
-    expect(screen.getByTestId(`${ROW}.Offset`).parent).toHaveStyle({ backgroundColor: color });
+    expect(hostParent(screen.getByTestId(`${ROW}.Offset`))).toHaveStyle({ backgroundColor: color });
   });
 
   it('offers Delete, then Copy to..., each reporting the day and slot', () => {

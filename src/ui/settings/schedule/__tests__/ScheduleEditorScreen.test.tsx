@@ -49,7 +49,12 @@ async function openEditor(
   });
   props.controller.storeDsEntryLocalSavedSchedules.mockResolvedValue(true);
   const view = await render(<ScheduleEditorScreen {...props} />);
-  return { props, view, user: userEvent.setup() };
+  // A new item fades in on animation frames: the clock moves only inside act, so that their
+  // updates are part of the step that caused them.
+  const user = userEvent.setup({
+    advanceTimers: (ms) => act(() => jest.advanceTimersByTime(ms)),
+  });
+  return { props, view, user };
 }
 
 async function chooseMenuEntry(user: ReturnType<typeof userEvent.setup>, text: string) {
@@ -62,6 +67,9 @@ const dialogOk = () => screen.getAllByText('OK').at(-1)!;
 
 const sentCollection = (props: Awaited<ReturnType<typeof openEditor>>['props']) =>
   props.controller.sendCalendarDayMessageCollection.mock.calls[0]![0];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ScheduleEditorScreen', () => {
   it('adds to an empty day one item over the whole day at -2 °C and -10 %, then offers no more', async () => {
