@@ -19,8 +19,8 @@ import { createEmptyPollerSlots, stopDeviceDataPollers } from '../../src/app/Pol
 import { StateOperations } from '../../src/app/stateOperations';
 import { Writers } from '../../src/app/writers';
 import { BtMockInitializer } from '../../src/demo/BtMockInitializer';
-import { DemoDataStoreInitializer } from '../../src/demo/DemoDataStoreInitializer';
-import { createDemoDevices, type DemoDeviceDefinition } from '../../src/demo/DemoDevices';
+import { DemoDataStoreInitializer } from '../../src/demo/data/DemoDataStoreInitializer';
+import { createDemoDevices, type DemoDeviceDefinition } from '../../src/demo/data/DemoDevices';
 import { MockedBtApi } from '../../src/demo/MockedBtApi';
 import type { BtDeviceScanner } from '../../src/link/BtDeviceScanner';
 import { createFakeDeviceBonding } from '../../src/platform/bonding/bonding.fake';

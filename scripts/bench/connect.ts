@@ -8,9 +8,9 @@
 // reads phase runs many reads side by side, so its delays overlap and its ratio may be below 1;
 // a ratio far above 1 is time spent in the app's own steps (chains, poller intervals, the
 // boost noticed only at the next read).
-import type { DemoDeviceDefinition } from '../../src/demo/DemoDevices';
-import { MockBtCharacteristic } from '../../src/demo/MockBtCharacteristic';
-import { MockBtService } from '../../src/demo/MockBtService';
+import type { DemoDeviceDefinition } from '../../src/demo/data/DemoDevices';
+import { MockBtCharacteristic } from '../../src/demo/gatt/MockBtCharacteristic';
+import { MockBtService } from '../../src/demo/gatt/MockBtService';
 import { DeviceDataPollers } from '../../src/link/DeviceDataPollers';
 import { StateKeys } from '../../src/state/StateKeys';
 import { pairedDemoModels, printTable, setUpBenchDevice } from './benchController';

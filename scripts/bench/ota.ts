@@ -9,7 +9,7 @@
 // simulation's), as if the radio waited while the code ran. Its ratio to the floor is the app's
 // own share; the aim is 1.05 at most. The time between the images (the device restarting, the
 // scan's report interval, the reconnect) is the devices' and is shown apart.
-import type { DemoDeviceDefinition } from '../../src/demo/DemoDevices';
+import type { DemoDeviceDefinition } from '../../src/demo/data/DemoDevices';
 import type { MockedBtApi } from '../../src/demo/MockedBtApi';
 import { BtDeviceScanner } from '../../src/link/BtDeviceScanner';
 import { DeviceDataPollers } from '../../src/link/DeviceDataPollers';

@@ -1,4 +1,4 @@
-import { DemoDataStoreInitializer } from '../demo/DemoDataStoreInitializer';
+import { DemoDataStoreInitializer } from '../demo/data/DemoDataStoreInitializer';
 import { MockedBtApi } from '../demo/MockedBtApi';
 import { BtDeviceScanner } from '../link/BtDeviceScanner';
 import { ProductionBtApi } from '../link/ProductionBtApi';

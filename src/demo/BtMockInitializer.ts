@@ -4,19 +4,19 @@ import { SupportedDeviceTypeEnum } from '../config/SupportedDeviceTypeEnum';
 import { I18n } from '../i18n/I18n';
 import { OtaImageStore } from '../link/OtaImageStore';
 import { TimeUtils } from '../protocol/TimeUtils';
-import { BtMockBuilder } from './BtMockBuilder';
-import type { MockServiceContext } from './BtMockCharacteristicKit';
+import type { MockBleManager } from './central/MockBleManager';
+import { type DemoDeviceDefinition, DemoDevices } from './data/DemoDevices';
+import { BtMockBuilder } from './gatt/BtMockBuilder';
+import type { MockServiceContext } from './gatt/BtMockCharacteristicKit';
 import {
   BtMockServiceCharacteristics,
   type MockHardwareVersion,
-} from './BtMockServiceCharacteristics';
-import { BtMockThermostatCharacteristics } from './BtMockThermostatCharacteristics';
-import { type DemoDeviceDefinition, DemoDevices } from './DemoDevices';
-import type { MockBleManager } from './MockBleManager';
-import type { MockBtDevice } from './MockBtDevice';
-import type { MockBtService } from './MockBtService';
-import { SinCurveSensorFactory } from './SinCurveSensorFactory';
-import { ThermostatDemoInstance } from './ThermostatDemoInstance';
+} from './gatt/BtMockServiceCharacteristics';
+import { BtMockThermostatCharacteristics } from './gatt/BtMockThermostatCharacteristics';
+import type { MockBtDevice } from './gatt/MockBtDevice';
+import type { MockBtService } from './gatt/MockBtService';
+import { SinCurveSensorFactory } from './thermostat/SinCurveSensorFactory';
+import { ThermostatDemoInstance } from './thermostat/ThermostatDemoInstance';
 
 // Versions of a model for which the app carries no images.
 const NoImageAppVersion = 'DEMO';

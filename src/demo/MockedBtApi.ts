@@ -1,6 +1,6 @@
 import { BtApi } from '../link/BtApi';
-import { MockBleManager } from './MockBleManager';
-import type { MockRandomSource } from './MockTimers';
+import { MockBleManager } from './central/MockBleManager';
+import type { MockRandomSource } from './central/MockTimers';
 
 /** The BT API of demo mode: the same link code over the simulated BLE manager. */
 export class MockedBtApi extends BtApi {

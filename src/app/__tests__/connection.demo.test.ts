@@ -2,8 +2,8 @@ import { DateTime } from 'luxon';
 
 import { ScreenNames } from '../../config/ScreenNames';
 import { BtMockInitializer } from '../../demo/BtMockInitializer';
-import { DemoDataStoreInitializer } from '../../demo/DemoDataStoreInitializer';
-import { createDemoDevices, type DemoDeviceDefinition } from '../../demo/DemoDevices';
+import { DemoDataStoreInitializer } from '../../demo/data/DemoDataStoreInitializer';
+import { createDemoDevices, type DemoDeviceDefinition } from '../../demo/data/DemoDevices';
 import { MockedBtApi } from '../../demo/MockedBtApi';
 import { I18n } from '../../i18n/I18n';
 import { DeviceDataPollers } from '../../link/DeviceDataPollers';

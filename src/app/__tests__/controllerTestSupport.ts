@@ -1,4 +1,4 @@
-import { DemoDataStoreInitializer } from '../../demo/DemoDataStoreInitializer';
+import { DemoDataStoreInitializer } from '../../demo/data/DemoDataStoreInitializer';
 import { MockedBtApi } from '../../demo/MockedBtApi';
 import { BtApi } from '../../link/BtApi';
 import { BtDeviceScanner } from '../../link/BtDeviceScanner';

@@ -1,5 +1,5 @@
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
-import { DemoDevices } from '../../demo/DemoDevices';
+import { DemoDevices } from '../../demo/data/DemoDevices';
 import { LocalizationHelpers } from '../../i18n/LocalizationHelpers';
 import { BtScanSelectors } from '../../link/BtScanSelectors';
 import { DeviceDataPollers } from '../../link/DeviceDataPollers';

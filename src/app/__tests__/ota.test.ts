@@ -1,6 +1,6 @@
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
 import { ScreenNames } from '../../config/ScreenNames';
-import { DemoDevices } from '../../demo/DemoDevices';
+import { DemoDevices } from '../../demo/data/DemoDevices';
 import { I18n } from '../../i18n/I18n';
 import { DeviceMessageReader } from '../../link/DeviceMessageReader';
 import { MessageType } from '../../protocol/MessageType';

@@ -1,7 +1,7 @@
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
 import { BtMockInitializer } from '../../demo/BtMockInitializer';
-import { DemoDataStoreInitializer } from '../../demo/DemoDataStoreInitializer';
-import { type DemoDeviceDefinition, DemoDevices } from '../../demo/DemoDevices';
+import { DemoDataStoreInitializer } from '../../demo/data/DemoDataStoreInitializer';
+import { type DemoDeviceDefinition, DemoDevices } from '../../demo/data/DemoDevices';
 import { MockedBtApi } from '../../demo/MockedBtApi';
 import type { BleDevice } from '../../platform/ble/bleCentral.types';
 import type { TimerHandle, Timers } from '../../platform/timers/timers.types';

@@ -1,6 +1,6 @@
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
 import { ScreenNames } from '../../config/ScreenNames';
-import type { DemoDeviceDefinition } from '../../demo/DemoDevices';
+import type { DemoDeviceDefinition } from '../../demo/data/DemoDevices';
 import { I18n } from '../../i18n/I18n';
 import { DeviceMessageSender } from '../../link/DeviceMessageSender';
 import { OtaImageStore } from '../../link/OtaImageStore';

@@ -1,7 +1,7 @@
 import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
 import { BtMockInitializer } from '../../demo/BtMockInitializer';
-import { createDemoDevices, type DemoDeviceDefinition } from '../../demo/DemoDevices';
+import { createDemoDevices, type DemoDeviceDefinition } from '../../demo/data/DemoDevices';
 import { MockedBtApi } from '../../demo/MockedBtApi';
 import { I18n } from '../../i18n/I18n';
 import { DeviceDataPollers } from '../../link/DeviceDataPollers';

@@ -5,9 +5,9 @@ import { HeatingModeEnum } from '../../protocol/HeatingModeEnum';
 import { MasterControlStateEnum } from '../../protocol/MasterControlStateEnum';
 import { TimeUtils } from '../../protocol/TimeUtils';
 import { BtMockInitializer } from '../BtMockInitializer';
-import { DemoDeviceIds } from '../DemoDeviceIds';
-import { createDemoDevices, type DemoDeviceDefinition, DemoDevices } from '../DemoDevices';
-import type { MockBtDevice } from '../MockBtDevice';
+import { DemoDeviceIds } from '../data/DemoDeviceIds';
+import { createDemoDevices, type DemoDeviceDefinition, DemoDevices } from '../data/DemoDevices';
+import type { MockBtDevice } from '../gatt/MockBtDevice';
 import { MockedBtApi } from '../MockedBtApi';
 import { connectWithResetId, settle, startDemo } from './demoSession';
 

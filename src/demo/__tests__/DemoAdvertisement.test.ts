@@ -1,7 +1,7 @@
 import { AdvertisementParser } from '../../protocol/AdvertisementParser';
 import { Base64 } from '../../protocol/Base64';
 import { OperatingMode } from '../../protocol/OperatingMode';
-import { createDemoDevices } from '../DemoDevices';
+import { createDemoDevices } from '../data/DemoDevices';
 import { startDemo } from './demoSession';
 
 // The demo devices advertise two blanks where the company identifier stands.

@@ -8,8 +8,8 @@ import { OtaControlAttributeMessage } from '../../protocol/OtaControlAttributeMe
 import { OtaDataAttributeMessage } from '../../protocol/OtaDataAttributeMessage';
 import { PowerControlCycleMessage } from '../../protocol/PowerControlCycleMessage';
 import { MockPersistentDataStore } from '../../store/MockPersistentDataStore';
-import { DemoDataStoreInitializer } from '../DemoDataStoreInitializer';
-import { type DemoDeviceDefinition, DemoDevices } from '../DemoDevices';
+import { DemoDataStoreInitializer } from '../data/DemoDataStoreInitializer';
+import { type DemoDeviceDefinition, DemoDevices } from '../data/DemoDevices';
 import {
   connectWithResetId,
   MandatorySet,

@@ -4,8 +4,8 @@ import type { BleDevice, BleScanReport } from '../../platform/ble/bleCentral.typ
 import { BleCentralErrorCode } from '../../platform/ble/BleCentralErrorCode';
 import { BtUuids } from '../../protocol/BtUuids';
 import type { OtaDataAttributeMessage } from '../../protocol/OtaDataAttributeMessage';
-import { MockBtCharacteristic } from '../MockBtCharacteristic';
-import { MockBtService } from '../MockBtService';
+import { MockBtCharacteristic } from '../gatt/MockBtCharacteristic';
+import { MockBtService } from '../gatt/MockBtService';
 import { MockedBtApi } from '../MockedBtApi';
 import {
   addFixtureDevice,

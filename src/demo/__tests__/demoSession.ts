@@ -4,7 +4,7 @@ import type { Poller, PollerDevice } from '../../link/Poller';
 import { DeviceFactoryResetIdMessage } from '../../protocol/DeviceFactoryResetIdMessage';
 import { createStateStore } from '../../state/StateStore';
 import { BtMockInitializer } from '../BtMockInitializer';
-import type { DemoDeviceDefinition } from '../DemoDevices';
+import type { DemoDeviceDefinition } from '../data/DemoDevices';
 import { MockedBtApi } from '../MockedBtApi';
 
 /** A simulation of the given demo devices behind a mocked BT API. */

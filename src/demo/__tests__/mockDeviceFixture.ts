@@ -1,8 +1,8 @@
 import { SplitProtocol } from '../../protocol/SplitProtocol';
-import type { MockBleManager } from '../MockBleManager';
-import { MockBtCharacteristic } from '../MockBtCharacteristic';
-import { MockBtDevice } from '../MockBtDevice';
-import { MockBtService } from '../MockBtService';
+import type { MockBleManager } from '../central/MockBleManager';
+import { MockBtCharacteristic } from '../gatt/MockBtCharacteristic';
+import { MockBtDevice } from '../gatt/MockBtDevice';
+import { MockBtService } from '../gatt/MockBtService';
 
 export const SERVICE = 'service-0001';
 export const PLAIN = 'plain-0001';

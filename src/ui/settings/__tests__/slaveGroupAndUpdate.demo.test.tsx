@@ -13,8 +13,8 @@ import {
 } from '../../../app/__tests__/otaTestSupport';
 import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
 import { ScreenNames } from '../../../config/ScreenNames';
-import { DemoDeviceIds } from '../../../demo/DemoDeviceIds';
-import { createDemoDevices, type DemoDeviceDefinition } from '../../../demo/DemoDevices';
+import { DemoDeviceIds } from '../../../demo/data/DemoDeviceIds';
+import { createDemoDevices, type DemoDeviceDefinition } from '../../../demo/data/DemoDevices';
 import { I18n } from '../../../i18n/I18n';
 import { DeviceDataPollers } from '../../../link/DeviceDataPollers';
 import { ByteStringUtils } from '../../../protocol/ByteStringUtils';
