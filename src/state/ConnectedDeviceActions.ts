@@ -29,6 +29,136 @@ import type { ActionOf } from './ActionOf';
 import { ActionTypes } from './ActionTypes';
 import type { StateDeviceObject } from './StateTypes';
 
+/** One member of the connected-device slice that holds what was read from the device. */
+interface MessageRow<T extends string, V, P extends string> {
+  /** The action that stores a new value, and the action's member that carries it. */
+  readonly type: T;
+  readonly payload: P;
+  /** The value before anything was read, and after the slice was cleared. */
+  readonly initial: V;
+}
+
+function row<T extends string, V, P extends string = 'message'>(
+  type: T,
+  initial: V,
+  payload: P = 'message' as P,
+): MessageRow<T, V, P> {
+  return { type, initial, payload };
+}
+
+const none = <V>(): V | null => null;
+const T = ActionTypes;
+
+/**
+ * The members of the connected-device slice that hold a value read from the device, one row a
+ * member. The slice's type, its initial record and the reducer's handling of each setter come
+ * from here; the creators below are written out over the rows.
+ */
+export const CONNECTED_DEVICE_MESSAGES = {
+  Rssi: row(T.SET_CONNECTED_DEVICE_RSSI, none<number>(), 'rssi'),
+  DeviceName: row(T.SET_CONNECTED_DEVICE_NAME, '' as string, 'deviceName'),
+  DeviceInformationServiceData: row(
+    T.SET_CONNECTED_DEVICE_DEVICEINFORMATIONSERVICEDATA,
+    none<DeviceInformationServiceData>(),
+  ),
+  RealTimeIndicationTempAndModeMessage: row(
+    T.SET_CONNECTED_DEVICE_REALTIMEINDICATION_TEMPANDMODE,
+    none<RealTimeIndicationTempAndModeMessage>(),
+  ),
+  RealTimeIndicationPowerConsumptionMessage: row(
+    T.SET_CONNECTED_DEVICE_REALTIMEINDICATION_POWERCONSUMPTION,
+    none<RealTimeIndicationPowerConsumptionMessage>(),
+  ),
+  BoostMessage: row(T.SET_CONNECTED_DEVICE_BOOSTMESSAGE, none<BoostMessage>()),
+  DateAndTimeMessage: row(T.SET_CONNECTED_DEVICE_DATEANDTIMEMESSAGE, none<DateAndTimeMessage>()),
+  ExternalControlMessage: row(
+    T.SET_CONNECTED_DEVICE_EXTERNALCONTROLMESSAGE,
+    none<ExternalControlMessage>(),
+  ),
+  VacationTimeMessage: row(T.SET_CONNECTED_DEVICE_VACATIONTIMEMESSAGE, none<VacationTimeMessage>()),
+  HeatingModeMessage: row(T.SET_CONNECTED_DEVICE_HEATINGMODEMESSAGE, none<HeatingModeMessage>()),
+  PowerControlCycleMessage: row(
+    T.SET_CONNECTED_DEVICE_POWERCONTROLCYCLEMESSAGE,
+    none<PowerControlCycleMessage>(),
+  ),
+  DaylightSavingConfigurationMessage: row(
+    T.SET_CONNECTED_DEVICE_DAYLIGHTSAVINGCONFIGURATIONMESSAGE,
+    none<DaylightSavingConfigurationMessage>(),
+  ),
+  ChildLockMessage: row(T.SET_CONNECTED_DEVICE_CHILDLOCKMESSAGE, none<ChildLockMessage>()),
+  HeatingPowerMessage: row(T.SET_CONNECTED_DEVICE_HEATINGPOWERMESSAGE, none<HeatingPowerMessage>()),
+  CalibrationValueForRoomTemperatureMessage: row(
+    T.SET_CONNECTED_DEVICE_CALIBRATIONVALUEFORROOMTEMPERATUREMESSAGE,
+    none<CalibrationValueForRoomTemperatureMessage>(),
+  ),
+  FloorAreaToHeatMessage: row(
+    T.SET_CONNECTED_DEVICE_FLOORAREATOHEATMESSAGE,
+    none<FloorAreaToHeatMessage>(),
+  ),
+  FloorSensorTypeMessage: row(
+    T.SET_CONNECTED_DEVICE_FLOORSENSORTYPEMESSAGE,
+    none<FloorSensorTypeMessage>(),
+  ),
+  AdaptiveTemperatureControlMessage: row(
+    T.SET_CONNECTED_DEVICE_ADAPTIVETEMPERATURECONTROLMESSAGE,
+    none<AdaptiveTemperatureControlMessage>(),
+  ),
+  FloorLimitsMessage: row(T.SET_CONNECTED_DEVICE_FLOORLIMITSMESSAGE, none<FloorLimitsMessage>()),
+  EnergyUnitMessage: row(T.SET_CONNECTED_DEVICE_ENERGYUNITMESSAGE, none<EnergyUnitMessage>()),
+  CalendarModeMessage: row(T.SET_CONNECTED_DEVICE_CALENDARMODEMESSAGE, none<CalendarModeMessage>()),
+  ManufacturingDateMessage: row(
+    T.SET_CONNECTED_DEVICE_MANUFACTURINGDATEMESSAGE,
+    none<ManufacturingDateMessage>(),
+  ),
+  LedBrightnessMessage: row(
+    T.SET_CONNECTED_DEVICE_LEDBRIGHTNESSMESSAGE,
+    none<LedBrightnessMessage>(),
+  ),
+  CalendarDayMessageCollection: row(
+    T.SET_CONNECTED_DEVICE_CALENDARDAYMESSAGECOLLECTION,
+    none<CalendarDayMessageCollection>(),
+  ),
+  MonitoringDataMessage: row(
+    T.SET_CONNECTED_DEVICE_MONITORINGDATAMESSAGE,
+    none<MonitoringDataMessage>(),
+    'monitoringDataMessage',
+  ),
+  MasterControlDataMessage: row(
+    T.SET_CONNECTED_DEVICE_MASTERCONTROLDATAMESSAGE,
+    none<MasterControlDataMessage>(),
+    'masterControlDataMessage',
+  ),
+  SlaveDeviceRecordList: row(
+    T.SET_CONNECTED_DEVICE_SLAVEDEVICERECORDLIST,
+    none<SlaveDeviceRecordList>(),
+    'slaveDeviceRecordList',
+  ),
+  SoftwareRevisionStringMessage: row(
+    T.SET_CONNECTED_DEVICE_SOFTWAREREVISIONSTRINGMESSAGE,
+    none<SoftwareRevisionStringMessage>(),
+  ),
+};
+
+type Rows = typeof CONNECTED_DEVICE_MESSAGES;
+export type ConnectedDeviceMessageMember = keyof Rows;
+
+/** The slice's members of the rows, each holding what its row's initial value says. */
+export type ConnectedDeviceMessageMembers = {
+  readonly [K in ConnectedDeviceMessageMember]: Rows[K]['initial'];
+};
+
+type SetterAction<R> =
+  R extends MessageRow<infer T, infer V, infer P> ? { type: T } & { [M in P]: V } : never;
+
+/** The creator of a row's action: the new value under the row's payload member. */
+function setter<R extends Rows[ConnectedDeviceMessageMember]>(
+  r: R,
+): (value: R['initial']) => SetterAction<R> {
+  return (value) => ({ type: r.type, [r.payload]: value }) as SetterAction<R>;
+}
+
+const M = CONNECTED_DEVICE_MESSAGES;
+
 /** Creators of the connected-device actions; each returns a new record and dispatches nothing. */
 export class ConnectedDeviceActions {
   static setConnectedDeviceMacAddress(macAddressBytes: readonly number[] | null) {
@@ -50,133 +180,42 @@ export class ConnectedDeviceActions {
       : { type: ActionTypes.REMOVE_CONNECTED_DEVICE_DATA, preserveConnectionState };
   }
 
-  static setDeviceRssi(rssi: number | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_RSSI, rssi };
-  }
-
-  static setDeviceInformationServiceData(message: DeviceInformationServiceData | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_DEVICEINFORMATIONSERVICEDATA, message };
-  }
-
-  static setDeviceName(deviceName: string) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_NAME, deviceName };
-  }
-
   static setDeviceObject(device: StateDeviceObject | null) {
     return { type: ActionTypes.SET_CONNECTED_DEVICE_OBJECT, device };
   }
 
-  static setRealTimeIndicationTempAndModeMessage(
-    message: RealTimeIndicationTempAndModeMessage | null,
-  ) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_REALTIMEINDICATION_TEMPANDMODE, message };
-  }
-
-  static setRealTimeIndicationPowerConsumptionMessage(
-    message: RealTimeIndicationPowerConsumptionMessage | null,
-  ) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_REALTIMEINDICATION_POWERCONSUMPTION, message };
-  }
-
-  static setCalibrationValueForRoomTemperatureMessage(
-    message: CalibrationValueForRoomTemperatureMessage | null,
-  ) {
-    return {
-      type: ActionTypes.SET_CONNECTED_DEVICE_CALIBRATIONVALUEFORROOMTEMPERATUREMESSAGE,
-      message,
-    };
-  }
-
-  static setFloorAreaToHeatMessage(message: FloorAreaToHeatMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_FLOORAREATOHEATMESSAGE, message };
-  }
-
-  static setFloorSensorTypeMessage(message: FloorSensorTypeMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_FLOORSENSORTYPEMESSAGE, message };
-  }
-
-  static setAdaptiveTemperatureControlMessage(message: AdaptiveTemperatureControlMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_ADAPTIVETEMPERATURECONTROLMESSAGE, message };
-  }
-
-  static setFloorLimitsMessage(message: FloorLimitsMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_FLOORLIMITSMESSAGE, message };
-  }
-
-  static setExternalControlMessage(message: ExternalControlMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_EXTERNALCONTROLMESSAGE, message };
-  }
-
-  static setEnergyUnitMessage(message: EnergyUnitMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_ENERGYUNITMESSAGE, message };
-  }
-
-  static setCalendarModeMessage(message: CalendarModeMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_CALENDARMODEMESSAGE, message };
-  }
-
-  static setLedBrightnessMessage(message: LedBrightnessMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_LEDBRIGHTNESSMESSAGE, message };
-  }
-
-  static setBoostMessage(message: BoostMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_BOOSTMESSAGE, message };
-  }
-
-  static setVacationTimeMessage(message: VacationTimeMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_VACATIONTIMEMESSAGE, message };
-  }
-
-  static setManufacturingDateMessage(message: ManufacturingDateMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_MANUFACTURINGDATEMESSAGE, message };
-  }
-
-  static setDateAndTimeMessage(message: DateAndTimeMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_DATEANDTIMEMESSAGE, message };
-  }
-
-  static setCalendarDayMessageCollection(message: CalendarDayMessageCollection | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_CALENDARDAYMESSAGECOLLECTION, message };
-  }
-
-  static setHeatingModeMessage(message: HeatingModeMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_HEATINGMODEMESSAGE, message };
-  }
-
-  static setSoftwareRevisionStringMessage(message: SoftwareRevisionStringMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_SOFTWAREREVISIONSTRINGMESSAGE, message };
-  }
-
-  static setPowerControlCycleMessage(message: PowerControlCycleMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_POWERCONTROLCYCLEMESSAGE, message };
-  }
-
-  static setDaylightSavingConfigurationMessage(message: DaylightSavingConfigurationMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_DAYLIGHTSAVINGCONFIGURATIONMESSAGE, message };
-  }
-
-  static setChildLockMessage(message: ChildLockMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_CHILDLOCKMESSAGE, message };
-  }
-
-  static setHeatingPowerMessage(message: HeatingPowerMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_HEATINGPOWERMESSAGE, message };
-  }
-
-  static setMonitoringDataMessage(monitoringDataMessage: MonitoringDataMessage | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_MONITORINGDATAMESSAGE, monitoringDataMessage };
-  }
-
-  static setMasterControlDataMessage(masterControlDataMessage: MasterControlDataMessage | null) {
-    return {
-      type: ActionTypes.SET_CONNECTED_DEVICE_MASTERCONTROLDATAMESSAGE,
-      masterControlDataMessage,
-    };
-  }
-
-  static setSlaveDeviceRecordList(slaveDeviceRecordList: SlaveDeviceRecordList | null) {
-    return { type: ActionTypes.SET_CONNECTED_DEVICE_SLAVEDEVICERECORDLIST, slaveDeviceRecordList };
-  }
+  static setDeviceRssi = setter(M.Rssi);
+  static setDeviceInformationServiceData = setter(M.DeviceInformationServiceData);
+  static setDeviceName = setter(M.DeviceName);
+  static setRealTimeIndicationTempAndModeMessage = setter(M.RealTimeIndicationTempAndModeMessage);
+  static setRealTimeIndicationPowerConsumptionMessage = setter(
+    M.RealTimeIndicationPowerConsumptionMessage,
+  );
+  static setCalibrationValueForRoomTemperatureMessage = setter(
+    M.CalibrationValueForRoomTemperatureMessage,
+  );
+  static setFloorAreaToHeatMessage = setter(M.FloorAreaToHeatMessage);
+  static setFloorSensorTypeMessage = setter(M.FloorSensorTypeMessage);
+  static setAdaptiveTemperatureControlMessage = setter(M.AdaptiveTemperatureControlMessage);
+  static setFloorLimitsMessage = setter(M.FloorLimitsMessage);
+  static setExternalControlMessage = setter(M.ExternalControlMessage);
+  static setEnergyUnitMessage = setter(M.EnergyUnitMessage);
+  static setCalendarModeMessage = setter(M.CalendarModeMessage);
+  static setLedBrightnessMessage = setter(M.LedBrightnessMessage);
+  static setBoostMessage = setter(M.BoostMessage);
+  static setVacationTimeMessage = setter(M.VacationTimeMessage);
+  static setManufacturingDateMessage = setter(M.ManufacturingDateMessage);
+  static setDateAndTimeMessage = setter(M.DateAndTimeMessage);
+  static setCalendarDayMessageCollection = setter(M.CalendarDayMessageCollection);
+  static setHeatingModeMessage = setter(M.HeatingModeMessage);
+  static setSoftwareRevisionStringMessage = setter(M.SoftwareRevisionStringMessage);
+  static setPowerControlCycleMessage = setter(M.PowerControlCycleMessage);
+  static setDaylightSavingConfigurationMessage = setter(M.DaylightSavingConfigurationMessage);
+  static setChildLockMessage = setter(M.ChildLockMessage);
+  static setHeatingPowerMessage = setter(M.HeatingPowerMessage);
+  static setMonitoringDataMessage = setter(M.MonitoringDataMessage);
+  static setMasterControlDataMessage = setter(M.MasterControlDataMessage);
+  static setSlaveDeviceRecordList = setter(M.SlaveDeviceRecordList);
 
   static setMandatoryMessagesRead(messagesRead: boolean) {
     return { type: ActionTypes.SET_CONNECTED_DEVICE_MANDATORY_MESSAGES_READ, messagesRead };

@@ -1,45 +1,32 @@
 import { DeviceConnectionState } from '../config/DeviceConnectionState';
 import { ActionTypes } from './ActionTypes';
+import {
+  CONNECTED_DEVICE_MESSAGES,
+  type ConnectedDeviceMessageMembers,
+} from './ConnectedDeviceActions';
 import type { StateAction } from './StateAction';
 import type { ConnectedDeviceSlice } from './StateTypes';
 
+const MESSAGE_ROWS = Object.entries(CONNECTED_DEVICE_MESSAGES);
+
+// The member that each setter of a row stores into, and the action member that carries the value.
+const MEMBER_OF_SETTER: ReadonlyMap<string, readonly [string, string]> = new Map(
+  MESSAGE_ROWS.map(([member, { type, payload }]) => [type, [member, payload]]),
+);
+
 /** `IsMonitoringDevicesWithinRange` is left out on purpose: it has no value until set. */
 export function createInitialConnectedDeviceState(): ConnectedDeviceSlice {
+  const messages = Object.fromEntries(
+    MESSAGE_ROWS.map(([member, { initial }]) => [member, initial]),
+  ) as unknown as ConnectedDeviceMessageMembers;
   return {
     ConnectionState: DeviceConnectionState.Disconnected,
     DeviceObject: null,
     ConnectedDeviceInDfuMode: null,
-    Rssi: null,
-    DeviceInformationServiceData: null,
-    DeviceName: '',
     MacAddressBytes: null,
     MandatoryMessagesRead: false,
-    RealTimeIndicationTempAndModeMessage: null,
-    RealTimeIndicationPowerConsumptionMessage: null,
-    SoftwareRevisionStringMessage: null,
-    BoostMessage: null,
-    VacationTimeMessage: null,
-    ManufacturingDateMessage: null,
-    DateAndTimeMessage: null,
-    HeatingModeMessage: null,
-    PowerControlCycleMessage: null,
-    DaylightSavingConfigurationMessage: null,
-    ChildLockMessage: null,
-    HeatingPowerMessage: null,
-    CalibrationValueForRoomTemperatureMessage: null,
-    FloorAreaToHeatMessage: null,
-    FloorSensorTypeMessage: null,
-    AdaptiveTemperatureControlMessage: null,
-    FloorLimitsMessage: null,
-    EnergyUnitMessage: null,
-    CalendarDayMessageCollection: null,
-    CalendarModeMessage: null,
-    LedBrightnessMessage: null,
-    MonitoringDataMessage: null,
-    MasterControlDataMessage: null,
-    SlaveDeviceRecordList: null,
     MonitoredDeviceWithingRangeMessages: new Map(),
-    ExternalControlMessage: null,
+    ...messages,
   };
 }
 
@@ -71,66 +58,10 @@ export function ConnectedDeviceReducer(
       return { ...s, DeviceObject: action.device };
     case ActionTypes.SET_CONNECTED_DEVICE_IN_DFU_MODE:
       return { ...s, ConnectedDeviceInDfuMode: action.inDfuMode };
-    case ActionTypes.SET_CONNECTED_DEVICE_RSSI:
-      return { ...s, Rssi: action.rssi };
-    case ActionTypes.SET_CONNECTED_DEVICE_DEVICEINFORMATIONSERVICEDATA:
-      return { ...s, DeviceInformationServiceData: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_NAME:
-      return { ...s, DeviceName: action.deviceName };
     case ActionTypes.SET_CONNECTED_DEVICE_MAC_ADDRESS_BYTES:
       return { ...s, MacAddressBytes: action.macAddressBytes };
     case ActionTypes.SET_CONNECTED_DEVICE_MANDATORY_MESSAGES_READ:
       return { ...s, MandatoryMessagesRead: action.messagesRead };
-    case ActionTypes.SET_CONNECTED_DEVICE_REALTIMEINDICATION_TEMPANDMODE:
-      return { ...s, RealTimeIndicationTempAndModeMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_REALTIMEINDICATION_POWERCONSUMPTION:
-      return { ...s, RealTimeIndicationPowerConsumptionMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_SOFTWAREREVISIONSTRINGMESSAGE:
-      return { ...s, SoftwareRevisionStringMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_BOOSTMESSAGE:
-      return { ...s, BoostMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_VACATIONTIMEMESSAGE:
-      return { ...s, VacationTimeMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_MANUFACTURINGDATEMESSAGE:
-      return { ...s, ManufacturingDateMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_DATEANDTIMEMESSAGE:
-      return { ...s, DateAndTimeMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_HEATINGMODEMESSAGE:
-      return { ...s, HeatingModeMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_POWERCONTROLCYCLEMESSAGE:
-      return { ...s, PowerControlCycleMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_DAYLIGHTSAVINGCONFIGURATIONMESSAGE:
-      return { ...s, DaylightSavingConfigurationMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_CHILDLOCKMESSAGE:
-      return { ...s, ChildLockMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_HEATINGPOWERMESSAGE:
-      return { ...s, HeatingPowerMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_CALIBRATIONVALUEFORROOMTEMPERATUREMESSAGE:
-      return { ...s, CalibrationValueForRoomTemperatureMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_FLOORAREATOHEATMESSAGE:
-      return { ...s, FloorAreaToHeatMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_FLOORSENSORTYPEMESSAGE:
-      return { ...s, FloorSensorTypeMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_ADAPTIVETEMPERATURECONTROLMESSAGE:
-      return { ...s, AdaptiveTemperatureControlMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_FLOORLIMITSMESSAGE:
-      return { ...s, FloorLimitsMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_ENERGYUNITMESSAGE:
-      return { ...s, EnergyUnitMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_CALENDARDAYMESSAGECOLLECTION:
-      return { ...s, CalendarDayMessageCollection: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_CALENDARMODEMESSAGE:
-      return { ...s, CalendarModeMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_LEDBRIGHTNESSMESSAGE:
-      return { ...s, LedBrightnessMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_MONITORINGDATAMESSAGE:
-      return { ...s, MonitoringDataMessage: action.monitoringDataMessage };
-    case ActionTypes.SET_CONNECTED_DEVICE_EXTERNALCONTROLMESSAGE:
-      return { ...s, ExternalControlMessage: action.message };
-    case ActionTypes.SET_CONNECTED_DEVICE_SLAVEDEVICERECORDLIST:
-      return { ...s, SlaveDeviceRecordList: action.slaveDeviceRecordList };
-    case ActionTypes.SET_CONNECTED_DEVICE_MASTERCONTROLDATAMESSAGE:
-      return { ...s, MasterControlDataMessage: action.masterControlDataMessage };
     case ActionTypes.SET_CONNECTED_DEVICE_ISMONITORINGDEVICESWITHINRANGE:
       return { ...s, IsMonitoringDevicesWithinRange: action.monitoring };
 
@@ -151,7 +82,11 @@ export function ConnectedDeviceReducer(
       return preserve ? { ...initial, ConnectionState: s.ConnectionState } : initial;
     }
 
-    default:
-      return s;
+    default: {
+      const target = MEMBER_OF_SETTER.get(action.type);
+      if (target === undefined) return s;
+      const [member, payload] = target;
+      return { ...s, [member]: (action as unknown as Record<string, unknown>)[payload] };
+    }
   }
 }
