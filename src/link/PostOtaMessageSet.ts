@@ -1,37 +1,40 @@
 import { MessageType } from '../protocol/MessageType';
+import { CONNECTED_DEVICE_MESSAGES } from '../state/ConnectedDeviceActions';
+
+type Rows = typeof CONNECTED_DEVICE_MESSAGES;
+type PostUpdateRow = Extract<Rows[keyof Rows], { postUpdate: number }>;
+type PostUpdateType = PostUpdateRow['messageType'];
+
+// The messages of the set that move in chunks through the split operations of the BT API.
+const SPLIT_TYPES = [
+  MessageType.DeviceName,
+  MessageType.CalendarDayCollection,
+  MessageType.MonitoringData,
+  MessageType.RealTimeIndicationPowerConsumption,
+  MessageType.SlaveDeviceRecordList,
+] as const;
+
+export type PostOtaSplitType = Extract<PostUpdateType, (typeof SPLIT_TYPES)[number]>;
+export type PostOtaSingleType = Exclude<PostUpdateType, PostOtaSplitType>;
+
+type SetEntry =
+  | { readonly type: PostOtaSingleType; readonly split: false }
+  | { readonly type: PostOtaSplitType; readonly split: true };
+
+const isSplit = (type: PostUpdateType): type is PostOtaSplitType =>
+  (SPLIT_TYPES as readonly string[]).includes(type);
 
 /**
  * The device settings that are backed up before a firmware update and written back after it,
- * always in this order. A split message moves in chunks through the split operations of the
- * BT API, a single one in one read or one write with response.
+ * always in the order of their rows' `postUpdate`. A split message moves in chunks through the
+ * split operations of the BT API, a single one in one read or one write with response.
  */
-export const PostOtaMessageSet = [
-  { type: MessageType.DeviceName, split: true },
-  { type: MessageType.DaylightSavingConfiguration, split: false },
-  { type: MessageType.HeatingMode, split: false },
-  { type: MessageType.Boost, split: false },
-  { type: MessageType.PowerControlCycle, split: false },
-  { type: MessageType.FloorLimits, split: false },
-  { type: MessageType.ChildLock, split: false },
-  { type: MessageType.AdaptiveTemperatureControl, split: false },
-  { type: MessageType.FloorSensorType, split: false },
-  { type: MessageType.HeatingPower, split: false },
-  { type: MessageType.FloorAreaToHeat, split: false },
-  { type: MessageType.CalibrationValueForRoomTemperature, split: false },
-  { type: MessageType.LedBrightness, split: false },
-  { type: MessageType.EnergyUnit, split: false },
-  { type: MessageType.CalendarDayCollection, split: true },
-  { type: MessageType.VacationTime, split: false },
-  { type: MessageType.CalendarMode, split: false },
-  { type: MessageType.MonitoringData, split: true },
-  { type: MessageType.RealTimeIndicationPowerConsumption, split: true },
-  { type: MessageType.ExternalControl, split: false },
-  { type: MessageType.SlaveDeviceRecordList, split: true },
-] as const;
-
-type SetEntry = (typeof PostOtaMessageSet)[number];
-export type PostOtaSingleType = Extract<SetEntry, { split: false }>['type'];
-export type PostOtaSplitType = Extract<SetEntry, { split: true }>['type'];
+export const PostOtaMessageSet: readonly SetEntry[] = Object.values(CONNECTED_DEVICE_MESSAGES)
+  .filter((row): row is PostUpdateRow => 'postUpdate' in row)
+  .sort((a, b) => a.postUpdate - b.postUpdate)
+  .map(({ messageType: type }): SetEntry =>
+    isSplit(type) ? { type, split: true } : { type, split: false },
+  );
 
 export type SplitBytesReadCallback = (
   error: Error | null | undefined,

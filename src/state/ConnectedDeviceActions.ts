@@ -18,6 +18,7 @@ import type { HeatingPowerMessage } from '../protocol/HeatingPowerMessage';
 import type { LedBrightnessMessage } from '../protocol/LedBrightnessMessage';
 import type { ManufacturingDateMessage } from '../protocol/ManufacturingDateMessage';
 import type { MasterControlDataMessage } from '../protocol/MasterControlDataMessage';
+import { MessageType } from '../protocol/MessageType';
 import type { MonitoringDataMessage } from '../protocol/MonitoringDataMessage';
 import type { PowerControlCycleMessage } from '../protocol/PowerControlCycleMessage';
 import type { RealTimeIndicationPowerConsumptionMessage } from '../protocol/RealTimeIndicationPowerConsumptionMessage';
@@ -38,104 +39,167 @@ interface MessageRow<T extends string, V, P extends string> {
   readonly initial: V;
 }
 
-function row<T extends string, V, P extends string = 'message'>(
+interface RowOptions {
+  /** The action's member that carries the value, when it is not `message`. */
+  readonly payload?: string;
+  /** The message read into the member. */
+  readonly messageType?: MessageType;
+  /** Its place in the set that is backed up before a firmware update and written back after. */
+  readonly postUpdate?: number;
+}
+
+type PayloadOf<O extends RowOptions> = O extends { payload: infer P extends string }
+  ? P
+  : 'message';
+
+function row<T extends string, V, const O extends RowOptions = Record<never, never>>(
   type: T,
   initial: V,
-  payload: P = 'message' as P,
-): MessageRow<T, V, P> {
-  return { type, initial, payload };
+  options?: O,
+): MessageRow<T, V, PayloadOf<O>> & Omit<O, 'payload'> {
+  const { payload = 'message', ...more } = options ?? {};
+  return { type, initial, payload: payload as PayloadOf<O>, ...(more as Omit<O, 'payload'>) };
 }
 
 const none = <V>(): V | null => null;
 const T = ActionTypes;
+const MT = MessageType;
 
 /**
  * The members of the connected-device slice that hold a value read from the device, one row a
  * member. The slice's type, its initial record and the reducer's handling of each setter come
- * from here; the creators below are written out over the rows.
+ * from here, and so does the message set of a firmware update; the creators below are written
+ * out over the rows.
  */
 export const CONNECTED_DEVICE_MESSAGES = {
-  Rssi: row(T.SET_CONNECTED_DEVICE_RSSI, none<number>(), 'rssi'),
-  DeviceName: row(T.SET_CONNECTED_DEVICE_NAME, '' as string, 'deviceName'),
+  Rssi: row(T.SET_CONNECTED_DEVICE_RSSI, none<number>(), { payload: 'rssi' }),
+  DeviceName: row(T.SET_CONNECTED_DEVICE_NAME, '' as string, {
+    payload: 'deviceName',
+    messageType: MT.DeviceName,
+    postUpdate: 1,
+  }),
   DeviceInformationServiceData: row(
     T.SET_CONNECTED_DEVICE_DEVICEINFORMATIONSERVICEDATA,
     none<DeviceInformationServiceData>(),
+    { messageType: MT.DeviceInformationServiceData },
   ),
   RealTimeIndicationTempAndModeMessage: row(
     T.SET_CONNECTED_DEVICE_REALTIMEINDICATION_TEMPANDMODE,
     none<RealTimeIndicationTempAndModeMessage>(),
+    { messageType: MT.RealTimeIndicationTempAndMode },
   ),
   RealTimeIndicationPowerConsumptionMessage: row(
     T.SET_CONNECTED_DEVICE_REALTIMEINDICATION_POWERCONSUMPTION,
     none<RealTimeIndicationPowerConsumptionMessage>(),
+    { messageType: MT.RealTimeIndicationPowerConsumption, postUpdate: 19 },
   ),
-  BoostMessage: row(T.SET_CONNECTED_DEVICE_BOOSTMESSAGE, none<BoostMessage>()),
-  DateAndTimeMessage: row(T.SET_CONNECTED_DEVICE_DATEANDTIMEMESSAGE, none<DateAndTimeMessage>()),
+  BoostMessage: row(T.SET_CONNECTED_DEVICE_BOOSTMESSAGE, none<BoostMessage>(), {
+    messageType: MT.Boost,
+    postUpdate: 4,
+  }),
+  DateAndTimeMessage: row(T.SET_CONNECTED_DEVICE_DATEANDTIMEMESSAGE, none<DateAndTimeMessage>(), {
+    messageType: MT.DateAndTime,
+  }),
   ExternalControlMessage: row(
     T.SET_CONNECTED_DEVICE_EXTERNALCONTROLMESSAGE,
     none<ExternalControlMessage>(),
+    { messageType: MT.ExternalControl, postUpdate: 20 },
   ),
-  VacationTimeMessage: row(T.SET_CONNECTED_DEVICE_VACATIONTIMEMESSAGE, none<VacationTimeMessage>()),
-  HeatingModeMessage: row(T.SET_CONNECTED_DEVICE_HEATINGMODEMESSAGE, none<HeatingModeMessage>()),
+  VacationTimeMessage: row(
+    T.SET_CONNECTED_DEVICE_VACATIONTIMEMESSAGE,
+    none<VacationTimeMessage>(),
+    { messageType: MT.VacationTime, postUpdate: 16 },
+  ),
+  HeatingModeMessage: row(T.SET_CONNECTED_DEVICE_HEATINGMODEMESSAGE, none<HeatingModeMessage>(), {
+    messageType: MT.HeatingMode,
+    postUpdate: 3,
+  }),
   PowerControlCycleMessage: row(
     T.SET_CONNECTED_DEVICE_POWERCONTROLCYCLEMESSAGE,
     none<PowerControlCycleMessage>(),
+    { messageType: MT.PowerControlCycle, postUpdate: 5 },
   ),
   DaylightSavingConfigurationMessage: row(
     T.SET_CONNECTED_DEVICE_DAYLIGHTSAVINGCONFIGURATIONMESSAGE,
     none<DaylightSavingConfigurationMessage>(),
+    { messageType: MT.DaylightSavingConfiguration, postUpdate: 2 },
   ),
-  ChildLockMessage: row(T.SET_CONNECTED_DEVICE_CHILDLOCKMESSAGE, none<ChildLockMessage>()),
-  HeatingPowerMessage: row(T.SET_CONNECTED_DEVICE_HEATINGPOWERMESSAGE, none<HeatingPowerMessage>()),
+  ChildLockMessage: row(T.SET_CONNECTED_DEVICE_CHILDLOCKMESSAGE, none<ChildLockMessage>(), {
+    messageType: MT.ChildLock,
+    postUpdate: 7,
+  }),
+  HeatingPowerMessage: row(
+    T.SET_CONNECTED_DEVICE_HEATINGPOWERMESSAGE,
+    none<HeatingPowerMessage>(),
+    { messageType: MT.HeatingPower, postUpdate: 10 },
+  ),
   CalibrationValueForRoomTemperatureMessage: row(
     T.SET_CONNECTED_DEVICE_CALIBRATIONVALUEFORROOMTEMPERATUREMESSAGE,
     none<CalibrationValueForRoomTemperatureMessage>(),
+    { messageType: MT.CalibrationValueForRoomTemperature, postUpdate: 12 },
   ),
   FloorAreaToHeatMessage: row(
     T.SET_CONNECTED_DEVICE_FLOORAREATOHEATMESSAGE,
     none<FloorAreaToHeatMessage>(),
+    { messageType: MT.FloorAreaToHeat, postUpdate: 11 },
   ),
   FloorSensorTypeMessage: row(
     T.SET_CONNECTED_DEVICE_FLOORSENSORTYPEMESSAGE,
     none<FloorSensorTypeMessage>(),
+    { messageType: MT.FloorSensorType, postUpdate: 9 },
   ),
   AdaptiveTemperatureControlMessage: row(
     T.SET_CONNECTED_DEVICE_ADAPTIVETEMPERATURECONTROLMESSAGE,
     none<AdaptiveTemperatureControlMessage>(),
+    { messageType: MT.AdaptiveTemperatureControl, postUpdate: 8 },
   ),
-  FloorLimitsMessage: row(T.SET_CONNECTED_DEVICE_FLOORLIMITSMESSAGE, none<FloorLimitsMessage>()),
-  EnergyUnitMessage: row(T.SET_CONNECTED_DEVICE_ENERGYUNITMESSAGE, none<EnergyUnitMessage>()),
-  CalendarModeMessage: row(T.SET_CONNECTED_DEVICE_CALENDARMODEMESSAGE, none<CalendarModeMessage>()),
+  FloorLimitsMessage: row(T.SET_CONNECTED_DEVICE_FLOORLIMITSMESSAGE, none<FloorLimitsMessage>(), {
+    messageType: MT.FloorLimits,
+    postUpdate: 6,
+  }),
+  EnergyUnitMessage: row(T.SET_CONNECTED_DEVICE_ENERGYUNITMESSAGE, none<EnergyUnitMessage>(), {
+    messageType: MT.EnergyUnit,
+    postUpdate: 14,
+  }),
+  CalendarModeMessage: row(
+    T.SET_CONNECTED_DEVICE_CALENDARMODEMESSAGE,
+    none<CalendarModeMessage>(),
+    { messageType: MT.CalendarMode, postUpdate: 17 },
+  ),
   ManufacturingDateMessage: row(
     T.SET_CONNECTED_DEVICE_MANUFACTURINGDATEMESSAGE,
     none<ManufacturingDateMessage>(),
+    { messageType: MT.ManufacturingDate },
   ),
   LedBrightnessMessage: row(
     T.SET_CONNECTED_DEVICE_LEDBRIGHTNESSMESSAGE,
     none<LedBrightnessMessage>(),
+    { messageType: MT.LedBrightness, postUpdate: 13 },
   ),
   CalendarDayMessageCollection: row(
     T.SET_CONNECTED_DEVICE_CALENDARDAYMESSAGECOLLECTION,
     none<CalendarDayMessageCollection>(),
+    { messageType: MT.CalendarDayCollection, postUpdate: 15 },
   ),
   MonitoringDataMessage: row(
     T.SET_CONNECTED_DEVICE_MONITORINGDATAMESSAGE,
     none<MonitoringDataMessage>(),
-    'monitoringDataMessage',
+    { payload: 'monitoringDataMessage', messageType: MT.MonitoringData, postUpdate: 18 },
   ),
   MasterControlDataMessage: row(
     T.SET_CONNECTED_DEVICE_MASTERCONTROLDATAMESSAGE,
     none<MasterControlDataMessage>(),
-    'masterControlDataMessage',
+    { payload: 'masterControlDataMessage', messageType: MT.MasterControlData },
   ),
   SlaveDeviceRecordList: row(
     T.SET_CONNECTED_DEVICE_SLAVEDEVICERECORDLIST,
     none<SlaveDeviceRecordList>(),
-    'slaveDeviceRecordList',
+    { payload: 'slaveDeviceRecordList', messageType: MT.SlaveDeviceRecordList, postUpdate: 21 },
   ),
   SoftwareRevisionStringMessage: row(
     T.SET_CONNECTED_DEVICE_SOFTWAREREVISIONSTRINGMESSAGE,
     none<SoftwareRevisionStringMessage>(),
+    { messageType: MT.SoftwareRevisionString },
   ),
 };
 

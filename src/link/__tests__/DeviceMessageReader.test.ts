@@ -36,7 +36,30 @@ describe('DeviceMessageReader', () => {
     const backup = DeviceMessageReader.readMessagesForDevicePostOTA(api, 'd', progress);
     await jest.runAllTimersAsync();
     const map = await backup;
-    const types = PostOtaMessageSet.map(({ type }) => type);
+    // The device is read, and later written, in this order: the schedule before its mode.
+    const types = [
+      'DeviceName',
+      'DaylightSavingConfiguration',
+      'HeatingMode',
+      'Boost',
+      'PowerControlCycle',
+      'FloorLimits',
+      'ChildLock',
+      'AdaptiveTemperatureControl',
+      'FloorSensorType',
+      'HeatingPower',
+      'FloorAreaToHeat',
+      'CalibrationValueForRoomTemperature',
+      'LedBrightness',
+      'EnergyUnit',
+      'CalendarDayCollection',
+      'VacationTime',
+      'CalendarMode',
+      'MonitoringData',
+      'RealTimeIndicationPowerConsumption',
+      'ExternalControl',
+      'SlaveDeviceRecordList',
+    ];
     expect(reads).toEqual(types);
     expect(progress.mock.calls.map(([type]) => type)).toEqual(types);
     expect([...map.keys()]).toEqual(types);
