@@ -1,37 +1,20 @@
 import type { MessageType } from '../protocol/MessageType';
+import type { CONNECTED_DEVICE_MESSAGES } from '../state/ConnectedDeviceActions';
 import type { BtApi } from './BtApi';
 
-/** The reads of the BT API that the device data pollers make. */
+type Rows = typeof CONNECTED_DEVICE_MESSAGES;
+type PolledMessageType = Extract<
+  Rows[keyof Rows],
+  { poller: string; messageType: string }
+>['messageType'];
+
+/**
+ * The reads of the BT API that the device data pollers make: the signal strength, the factory
+ * reset id, and `get<message>` of every polled member of the connected-device slice.
+ */
 export type DeviceDataPollersBtApi = Pick<
   BtApi,
-  | 'getDeviceRssi'
-  | 'getDeviceInformationServiceData'
-  | 'getBoost'
-  | 'getRealTimeIndicationPowerConsumption'
-  | 'getCalendarDayCollection'
-  | 'getRealTimeIndicationTempAndMode'
-  | 'getDateAndTime'
-  | 'getVacationTime'
-  | 'getHeatingMode'
-  | 'getExternalControl'
-  | 'getPowerControlCycle'
-  | 'getDaylightSavingConfiguration'
-  | 'getChildLock'
-  | 'getHeatingPower'
-  | 'getCalibrationValueForRoomTemperature'
-  | 'getFloorAreaToHeat'
-  | 'getFloorSensorType'
-  | 'getAdaptiveTemperatureControl'
-  | 'getFloorLimits'
-  | 'getEnergyUnit'
-  | 'getCalendarMode'
-  | 'getLedBrightness'
-  | 'getDeviceFactoryResetId'
-  | 'getMonitoringData'
-  | 'getDeviceName'
-  | 'getManufacturingDate'
-  | 'getMasterControlData'
-  | 'getSlaveDeviceRecordList'
+  'getDeviceRssi' | 'getDeviceFactoryResetId' | `get${PolledMessageType}`
 >;
 
 /** Gets each value read: (message type, value). */

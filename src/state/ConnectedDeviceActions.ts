@@ -28,40 +28,9 @@ import type { SoftwareRevisionStringMessage } from '../protocol/SoftwareRevision
 import type { VacationTimeMessage } from '../protocol/VacationTimeMessage';
 import type { ActionOf } from './ActionOf';
 import { ActionTypes } from './ActionTypes';
+import { none, row, setter } from './connectedDeviceMessageRow';
 import type { StateDeviceObject } from './StateTypes';
 
-/** One member of the connected-device slice that holds what was read from the device. */
-interface MessageRow<T extends string, V, P extends string> {
-  /** The action that stores a new value, and the action's member that carries it. */
-  readonly type: T;
-  readonly payload: P;
-  /** The value before anything was read, and after the slice was cleared. */
-  readonly initial: V;
-}
-
-interface RowOptions {
-  /** The action's member that carries the value, when it is not `message`. */
-  readonly payload?: string;
-  /** The message read into the member. */
-  readonly messageType?: MessageType;
-  /** Its place in the set that is backed up before a firmware update and written back after. */
-  readonly postUpdate?: number;
-}
-
-type PayloadOf<O extends RowOptions> = O extends { payload: infer P extends string }
-  ? P
-  : 'message';
-
-function row<T extends string, V, const O extends RowOptions = Record<never, never>>(
-  type: T,
-  initial: V,
-  options?: O,
-): MessageRow<T, V, PayloadOf<O>> & Omit<O, 'payload'> {
-  const { payload = 'message', ...more } = options ?? {};
-  return { type, initial, payload: payload as PayloadOf<O>, ...(more as Omit<O, 'payload'>) };
-}
-
-const none = <V>(): V | null => null;
 const T = ActionTypes;
 const MT = MessageType;
 
@@ -72,134 +41,324 @@ const MT = MessageType;
  * out over the rows.
  */
 export const CONNECTED_DEVICE_MESSAGES = {
-  Rssi: row(T.SET_CONNECTED_DEVICE_RSSI, none<number>(), { payload: 'rssi' }),
+  Rssi: row(T.SET_CONNECTED_DEVICE_RSSI, none<number>(), {
+    payload: 'rssi',
+    poller: 'createDeviceRssiPoller',
+    slot: 'deviceRssiPoller',
+    starts: 'connect',
+    onFailure: 'none',
+    intoStore: true,
+    screenProperty: 'connectedDeviceRssi',
+  }),
   DeviceName: row(T.SET_CONNECTED_DEVICE_NAME, '' as string, {
     payload: 'deviceName',
     messageType: MT.DeviceName,
     postUpdate: 1,
+    poller: 'createDeviceNamePoller',
+    slot: 'deviceNamePoller',
+    starts: 'connect',
   }),
   DeviceInformationServiceData: row(
     T.SET_CONNECTED_DEVICE_DEVICEINFORMATIONSERVICEDATA,
     none<DeviceInformationServiceData>(),
-    { messageType: MT.DeviceInformationServiceData },
+    {
+      messageType: MT.DeviceInformationServiceData,
+      poller: 'createDeviceInformationServiceDataPoller',
+      slot: 'deviceInformationServiceDataPoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'deviceInformationServiceData',
+    },
   ),
   RealTimeIndicationTempAndModeMessage: row(
     T.SET_CONNECTED_DEVICE_REALTIMEINDICATION_TEMPANDMODE,
     none<RealTimeIndicationTempAndModeMessage>(),
-    { messageType: MT.RealTimeIndicationTempAndMode },
+    {
+      messageType: MT.RealTimeIndicationTempAndMode,
+      poller: 'createRealTimeIndicationTempAndModeMessagePoller',
+      slot: 'realTimeIndicationTempAndModePoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'realTimeIndicationTempAndModeMessage',
+    },
   ),
   RealTimeIndicationPowerConsumptionMessage: row(
     T.SET_CONNECTED_DEVICE_REALTIMEINDICATION_POWERCONSUMPTION,
     none<RealTimeIndicationPowerConsumptionMessage>(),
-    { messageType: MT.RealTimeIndicationPowerConsumption, postUpdate: 19 },
+    {
+      messageType: MT.RealTimeIndicationPowerConsumption,
+      postUpdate: 19,
+      poller: 'createRealTimeIndicationPowerConsumptionMessagePoller',
+      slot: 'realTimeIndicationPowerConsumptionPoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'realTimeIndicationPowerConsumptionMessage',
+    },
   ),
   BoostMessage: row(T.SET_CONNECTED_DEVICE_BOOSTMESSAGE, none<BoostMessage>(), {
     messageType: MT.Boost,
     postUpdate: 4,
+    poller: 'createBoostMessagePoller',
+    slot: 'boostPoller',
+    starts: 'connect',
+    mandatory: true,
+    intoStore: true,
+    screenProperty: 'boostMessage',
   }),
   DateAndTimeMessage: row(T.SET_CONNECTED_DEVICE_DATEANDTIMEMESSAGE, none<DateAndTimeMessage>(), {
     messageType: MT.DateAndTime,
+    poller: 'createDateAndTimeMessagePoller',
+    slot: 'dateAndTimePoller',
+    starts: 'connect',
+    mandatory: true,
+    screenProperty: 'dateAndTimeMessage',
   }),
   ExternalControlMessage: row(
     T.SET_CONNECTED_DEVICE_EXTERNALCONTROLMESSAGE,
     none<ExternalControlMessage>(),
-    { messageType: MT.ExternalControl, postUpdate: 20 },
+    {
+      messageType: MT.ExternalControl,
+      postUpdate: 20,
+      poller: 'createExternalControlMessagePoller',
+      slot: 'externalControlPoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'externalControlMessage',
+    },
   ),
   VacationTimeMessage: row(
     T.SET_CONNECTED_DEVICE_VACATIONTIMEMESSAGE,
     none<VacationTimeMessage>(),
-    { messageType: MT.VacationTime, postUpdate: 16 },
+    {
+      messageType: MT.VacationTime,
+      postUpdate: 16,
+      poller: 'createVacationTimeMessagePoller',
+      slot: 'vacationTimePoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'vacationTimeMessage',
+    },
   ),
   HeatingModeMessage: row(T.SET_CONNECTED_DEVICE_HEATINGMODEMESSAGE, none<HeatingModeMessage>(), {
     messageType: MT.HeatingMode,
     postUpdate: 3,
+    poller: 'createHeatingModeMessagePoller',
+    slot: 'heatingModePoller',
+    starts: 'connect',
+    mandatory: true,
+    screenProperty: 'heatingModeMessage',
   }),
   PowerControlCycleMessage: row(
     T.SET_CONNECTED_DEVICE_POWERCONTROLCYCLEMESSAGE,
     none<PowerControlCycleMessage>(),
-    { messageType: MT.PowerControlCycle, postUpdate: 5 },
+    {
+      messageType: MT.PowerControlCycle,
+      postUpdate: 5,
+      poller: 'createPowerControlCycleMessagePoller',
+      slot: 'powerControlCyclePoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'powerControlCycleMessage',
+    },
   ),
   DaylightSavingConfigurationMessage: row(
     T.SET_CONNECTED_DEVICE_DAYLIGHTSAVINGCONFIGURATIONMESSAGE,
     none<DaylightSavingConfigurationMessage>(),
-    { messageType: MT.DaylightSavingConfiguration, postUpdate: 2 },
+    {
+      messageType: MT.DaylightSavingConfiguration,
+      postUpdate: 2,
+      poller: 'createDaylightSavingConfigurationMessagePoller',
+      slot: 'daylightSavingConfigurationPoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'daylightSavingConfigurationMessage',
+    },
   ),
   ChildLockMessage: row(T.SET_CONNECTED_DEVICE_CHILDLOCKMESSAGE, none<ChildLockMessage>(), {
     messageType: MT.ChildLock,
     postUpdate: 7,
+    poller: 'createChildLockMessagePoller',
+    slot: 'childLockPoller',
+    starts: 'connect',
+    mandatory: true,
+    screenProperty: 'childLockMessage',
   }),
   HeatingPowerMessage: row(
     T.SET_CONNECTED_DEVICE_HEATINGPOWERMESSAGE,
     none<HeatingPowerMessage>(),
-    { messageType: MT.HeatingPower, postUpdate: 10 },
+    {
+      messageType: MT.HeatingPower,
+      postUpdate: 10,
+      poller: 'createHeatingPowerMessagePoller',
+      slot: 'heatingPowerPoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'heatingPowerMessage',
+    },
   ),
   CalibrationValueForRoomTemperatureMessage: row(
     T.SET_CONNECTED_DEVICE_CALIBRATIONVALUEFORROOMTEMPERATUREMESSAGE,
     none<CalibrationValueForRoomTemperatureMessage>(),
-    { messageType: MT.CalibrationValueForRoomTemperature, postUpdate: 12 },
+    {
+      messageType: MT.CalibrationValueForRoomTemperature,
+      postUpdate: 12,
+      poller: 'createCalibrationValueForRoomTemperatureMessagePoller',
+      slot: 'calibrationValueForRoomTemperaturePoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'calibrationValueForRoomTemperatureMessage',
+    },
   ),
   FloorAreaToHeatMessage: row(
     T.SET_CONNECTED_DEVICE_FLOORAREATOHEATMESSAGE,
     none<FloorAreaToHeatMessage>(),
-    { messageType: MT.FloorAreaToHeat, postUpdate: 11 },
+    {
+      messageType: MT.FloorAreaToHeat,
+      postUpdate: 11,
+      poller: 'createFloorAreaToHeatMessagePoller',
+      slot: 'floorAreaToHeatPoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'floorAreaToHeatMessage',
+    },
   ),
   FloorSensorTypeMessage: row(
     T.SET_CONNECTED_DEVICE_FLOORSENSORTYPEMESSAGE,
     none<FloorSensorTypeMessage>(),
-    { messageType: MT.FloorSensorType, postUpdate: 9 },
+    {
+      messageType: MT.FloorSensorType,
+      postUpdate: 9,
+      poller: 'createFloorSensorTypeMessagePoller',
+      slot: 'floorSensorTypePoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'floorSensorTypeMessage',
+    },
   ),
   AdaptiveTemperatureControlMessage: row(
     T.SET_CONNECTED_DEVICE_ADAPTIVETEMPERATURECONTROLMESSAGE,
     none<AdaptiveTemperatureControlMessage>(),
-    { messageType: MT.AdaptiveTemperatureControl, postUpdate: 8 },
+    {
+      messageType: MT.AdaptiveTemperatureControl,
+      postUpdate: 8,
+      poller: 'createAdaptiveTemperatureControlMessagePoller',
+      slot: 'adaptiveTemperatureControlPoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'adaptiveTemperatureControlMessage',
+    },
   ),
   FloorLimitsMessage: row(T.SET_CONNECTED_DEVICE_FLOORLIMITSMESSAGE, none<FloorLimitsMessage>(), {
     messageType: MT.FloorLimits,
     postUpdate: 6,
+    poller: 'createFloorLimitsMessagePoller',
+    slot: 'floorLimitsPoller',
+    starts: 'connect',
+    mandatory: true,
+    screenProperty: 'floorLimitsMessage',
   }),
   EnergyUnitMessage: row(T.SET_CONNECTED_DEVICE_ENERGYUNITMESSAGE, none<EnergyUnitMessage>(), {
     messageType: MT.EnergyUnit,
     postUpdate: 14,
+    poller: 'createEnergyUnitMessagePoller',
+    slot: 'energyUnitPoller',
+    starts: 'connect',
+    mandatory: true,
+    screenProperty: 'energyUnitMessage',
   }),
   CalendarModeMessage: row(
     T.SET_CONNECTED_DEVICE_CALENDARMODEMESSAGE,
     none<CalendarModeMessage>(),
-    { messageType: MT.CalendarMode, postUpdate: 17 },
+    {
+      messageType: MT.CalendarMode,
+      postUpdate: 17,
+      poller: 'createCalendarModeMessagePoller',
+      slot: 'calendarModePoller',
+      starts: 'connect',
+      mandatory: true,
+      screenProperty: 'calendarModeMessage',
+    },
   ),
   ManufacturingDateMessage: row(
     T.SET_CONNECTED_DEVICE_MANUFACTURINGDATEMESSAGE,
     none<ManufacturingDateMessage>(),
-    { messageType: MT.ManufacturingDate },
+    {
+      messageType: MT.ManufacturingDate,
+      poller: 'createManufacturingDateMessagePoller',
+      slot: 'manufacturingDatePoller',
+      starts: 'connect',
+      onFailure: 'keep',
+      screenProperty: 'manufacturingDateMessage',
+    },
   ),
   LedBrightnessMessage: row(
     T.SET_CONNECTED_DEVICE_LEDBRIGHTNESSMESSAGE,
     none<LedBrightnessMessage>(),
-    { messageType: MT.LedBrightness, postUpdate: 13 },
+    {
+      messageType: MT.LedBrightness,
+      postUpdate: 13,
+      poller: 'createLedBrightnessMessagePoller',
+      slot: 'ledBrightnessPoller',
+      starts: 'mandatoryRead',
+      screenProperty: 'ledBrightnessMessage',
+    },
   ),
   CalendarDayMessageCollection: row(
     T.SET_CONNECTED_DEVICE_CALENDARDAYMESSAGECOLLECTION,
     none<CalendarDayMessageCollection>(),
-    { messageType: MT.CalendarDayCollection, postUpdate: 15 },
+    {
+      messageType: MT.CalendarDayCollection,
+      postUpdate: 15,
+      poller: 'createCalendarDayMessageCollectionPoller',
+      slot: 'calendarDayMessageCollectionPoller',
+      starts: 'mandatoryRead',
+      screenProperty: 'calendarDayMessageCollection',
+    },
   ),
   MonitoringDataMessage: row(
     T.SET_CONNECTED_DEVICE_MONITORINGDATAMESSAGE,
     none<MonitoringDataMessage>(),
-    { payload: 'monitoringDataMessage', messageType: MT.MonitoringData, postUpdate: 18 },
+    {
+      payload: 'monitoringDataMessage',
+      messageType: MT.MonitoringData,
+      postUpdate: 18,
+      poller: 'createMonitoringDataMessagePoller',
+      slot: 'monitoringDataPoller',
+      starts: 'mandatoryRead',
+      screenProperty: 'monitoringDataMessage',
+    },
   ),
   MasterControlDataMessage: row(
     T.SET_CONNECTED_DEVICE_MASTERCONTROLDATAMESSAGE,
     none<MasterControlDataMessage>(),
-    { payload: 'masterControlDataMessage', messageType: MT.MasterControlData },
+    {
+      payload: 'masterControlDataMessage',
+      messageType: MT.MasterControlData,
+      poller: 'createMasterControlDataPoller',
+      slot: 'masterControlDataPoller',
+      starts: 'masterRefresh',
+      onFailure: 'keep',
+      screenProperty: 'masterControlDataMessage',
+    },
   ),
   SlaveDeviceRecordList: row(
     T.SET_CONNECTED_DEVICE_SLAVEDEVICERECORDLIST,
     none<SlaveDeviceRecordList>(),
-    { payload: 'slaveDeviceRecordList', messageType: MT.SlaveDeviceRecordList, postUpdate: 21 },
+    {
+      payload: 'slaveDeviceRecordList',
+      messageType: MT.SlaveDeviceRecordList,
+      postUpdate: 21,
+      poller: 'createSlaveDeviceRecordListPoller',
+      slot: 'slaveDeviceRecordListPoller',
+      starts: 'masterRefresh',
+      onFailure: 'keep',
+      screenProperty: 'slaveDeviceRecordList',
+    },
   ),
   SoftwareRevisionStringMessage: row(
     T.SET_CONNECTED_DEVICE_SOFTWAREREVISIONSTRINGMESSAGE,
     none<SoftwareRevisionStringMessage>(),
-    { messageType: MT.SoftwareRevisionString },
+    { messageType: MT.SoftwareRevisionString, screenProperty: 'softwareRevisionStringMessage' },
   ),
 };
 
@@ -210,16 +369,6 @@ export type ConnectedDeviceMessageMember = keyof Rows;
 export type ConnectedDeviceMessageMembers = {
   readonly [K in ConnectedDeviceMessageMember]: Rows[K]['initial'];
 };
-
-type SetterAction<R> =
-  R extends MessageRow<infer T, infer V, infer P> ? { type: T } & { [M in P]: V } : never;
-
-/** The creator of a row's action: the new value under the row's payload member. */
-function setter<R extends Rows[ConnectedDeviceMessageMember]>(
-  r: R,
-): (value: R['initial']) => SetterAction<R> {
-  return (value) => ({ type: r.type, [r.payload]: value }) as SetterAction<R>;
-}
 
 const M = CONNECTED_DEVICE_MESSAGES;
 
