@@ -4,7 +4,7 @@ import { MonitoringDataMessage } from '../MonitoringDataMessage';
 import { PowerConsumptionMeasurement } from '../PowerConsumptionMeasurement';
 import { TemperatureMeasurement } from '../TemperatureMeasurement';
 import { describeByteVectors } from './helpers/byteVectors';
-import { monitoringRecord, NOT_SET, weekOfHours } from './helpers/monitoringRecord';
+import { localTimestamp, monitoringRecord, NOT_SET, weekOfHours } from './helpers/monitoringRecord';
 
 const hours = weekOfHours();
 hours[1] = [NOT_SET, 201]; // room only
@@ -12,12 +12,12 @@ hours[2] = [-55, NOT_SET]; // floor only, below zero
 hours[3] = [NOT_SET, NOT_SET]; // no value
 
 const PARTS = {
-  // The suite runs in Helsinki time (UTC+2 in winter).
-  dayTimestamp: [0x60, 0x73, 0x0a, 0x5e], // 2019-12-31 00:00 local = 2019-12-30 22:00 UTC
+  // Phone-local instants, so the vectors hold in any zone (in Helsinki the first is 0x5e0a7360).
+  dayTimestamp: localTimestamp(2019, 12, 31, 0),
   days: [10, 20, 30, 40, 50, 60, 70, 255], // 7 days back: no value
-  monthTimestamp: [0x60, 0xe6, 0xe2, 0x5d], // 2019-12-01 00:00 local = 2019-11-30 22:00 UTC
+  monthTimestamp: localTimestamp(2019, 12, 1, 0),
   months: [0, 1, 2, 3, 4, 255, 6, 7, 8, 9, 10, 11, 100], // 5 months back: no value
-  hourTimestamp: [0xd0, 0xb6, 0x0b, 0x5e], // 2019-12-31 23:00 local = 21:00 UTC
+  hourTimestamp: localTimestamp(2019, 12, 31, 23),
   hours,
 };
 const RECORD = monitoringRecord(PARTS);

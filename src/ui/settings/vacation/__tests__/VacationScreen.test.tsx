@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
 import React from 'react';
 
 import type { ScreenProperties } from '../../../../app/ScreenProperties';
@@ -18,7 +19,8 @@ jest.mock('../../../shell/WheelPicker', () =>
 );
 
 const NOW = new Date(2027, 0, 5, 9, 15, 20);
-const DST = DaylightSavingConfigurationMessage.create(true, 0, 0, 120);
+// A thermostat that keeps the phone's winter clock, in whatever zone the tests run.
+const DST = DaylightSavingConfigurationMessage.create(true, 0, 0, DateTime.fromJSDate(NOW).offset);
 const connected: Partial<ScreenProperties> = {
   deviceConnectionState: DeviceConnectionState.Connected,
   connectedDeviceName: 'Living room',

@@ -12,10 +12,11 @@ import {
   withHoursAndMinutes,
 } from '../vacationValues';
 
-// The phone runs on Helsinki time; a thermostat at +02:00 in winter reads the same clock.
+// The phone's clock reads +02:00 in winter, +03:00 in summer (whatever zone the tests run in:
+// now carries the phone's offset); a thermostat at +02:00 in winter reads the same clock.
 const SAME_AS_PHONE = DaylightSavingConfigurationMessage.create(true, 0, 0, 120);
 const CENTRAL_EUROPE = DaylightSavingConfigurationMessage.create(true, 0, 0, 60);
-const NOW = DateTime.local(2027, 1, 5, 9, 15, 20, 500);
+const NOW = DateTime.fromISO('2027-01-05T09:15:20.500+02:00', { setZone: true });
 
 const at = (iso: string) => DateTime.fromISO(iso, { setZone: true }).toISO();
 const period = (values: VacationValues) => [
@@ -119,7 +120,7 @@ describe('the vacation message', () => {
   it("writes the period in the thermostat's time, months 1 to 12, with both offsets", () => {
     // Phone summer time (+03:00); the thermostat reads +02:00 in summer.
     const values = {
-      startMomentLocal: DateTime.local(2027, 6, 14, 10, 20, 35),
+      startMomentLocal: DateTime.fromISO('2027-06-14T10:20:35+03:00', { setZone: true }),
       endMomentLocal: DateTime.fromISO('2027-12-31T23:50+01:00', { setZone: true }),
       temperatureOffsetCelcius: -2.5,
       temperatureOffsetPercentage: -30,
