@@ -35,6 +35,16 @@ export const MonthlyRatiosWithAlarm: readonly (number | null)[] = [
 
 const LAST_25_HOURS = 25;
 
+/*
+ * Every history is laid out in the phone's calendar at the device's present instant: the app
+ * reads the records' timestamps and period starts in the phone's calendar, so a history laid
+ * out by the device's own clock fields gives the newest bars yesterday's day and last month's
+ * name wherever the two calendars part (a phone zone without European summer time).
+ */
+function inPhoneCalendar(now: DateTime): DateTime {
+  return now.toLocal();
+}
+
 /** Halves go upwards, as the device rounds. */
 function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5);
@@ -47,8 +57,9 @@ function hourlyRatio(local: DateTime): number {
 
 /** Each of the last 25 hours back from the present local hour, newest first. */
 export function createLast25HoursPowerConsumptionMeasurements(
-  local: DateTime,
+  now: DateTime,
 ): PowerConsumptionMeasurement[] {
+  const local = inPhoneCalendar(now);
   return Array.from({ length: LAST_25_HOURS }, (_, delta) => {
     const hour = local.minus({ hours: delta });
     return PowerConsumptionMeasurement.createFromMomentYMDH(hour, hourlyRatio(hour), true, delta);
@@ -56,8 +67,9 @@ export function createLast25HoursPowerConsumptionMeasurements(
 }
 
 export function createRealTimeIndicationPowerConsumptionMessage(
-  local: DateTime,
+  now: DateTime,
 ): RealTimeIndicationPowerConsumptionMessage {
+  const local = inPhoneCalendar(now);
   const measurements = createLast25HoursPowerConsumptionMeasurements(local);
   const newest = measurements.reduce((a, b) => (b.isAfter(a) ? b : a));
   const message = new RealTimeIndicationPowerConsumptionMessage();
@@ -73,9 +85,10 @@ export function createRealTimeIndicationPowerConsumptionMessage(
 
 /** Today (so far: by the hours passed) and the seven days before it, newest first. */
 export function createLast8DaysPowerConsumptionMeasurements(
-  local: DateTime,
+  now: DateTime,
   hasAlarm: boolean,
 ): PowerConsumptionMeasurement[] {
+  const local = inPhoneCalendar(now);
   const table = hasAlarm ? DailyRatiosWithAlarm : DailyRatios;
   const midnight = local.startOf('day');
   const count = MonitoringDataMessage.getLast8DaysPowerConsumptionMeasurementCount();
@@ -92,9 +105,10 @@ export function createLast8DaysPowerConsumptionMeasurements(
 
 /** This month (so far: by the days passed) and the twelve months before it, newest first. */
 export function createLast13MonthsMeasurements(
-  local: DateTime,
+  now: DateTime,
   hasAlarm: boolean,
 ): PowerConsumptionMeasurement[] {
+  const local = inPhoneCalendar(now);
   const table = hasAlarm ? MonthlyRatiosWithAlarm : MonthlyRatios;
   const firstOfMonth = local.startOf('month');
   const count = MonitoringDataMessage.getLast13MonthsPowerConsumptionMeasurementCount();
@@ -129,10 +143,11 @@ function drawNoise(random: () => number): number {
  * little noise. A device with an alarm loses whole hours and single values at random.
  */
 export function createLastWeekHourlyTemperatureMeasurements(
-  local: DateTime,
+  now: DateTime,
   hasAlarm: boolean,
   random: () => number,
 ): TemperatureMeasurement[] {
+  const local = inPhoneCalendar(now);
   let hour = local.startOf('hour');
   let phase = ((60 * hour.hour) / 1440) * 2 * Math.PI - Math.PI / 4;
   const count = MonitoringDataMessage.getLastWeekHourlyTemperatureMeasurementCount();
@@ -171,10 +186,11 @@ export function createLastWeekHourlyTemperatureMeasurements(
 }
 
 export function createMonitoringDataMessage(
-  local: DateTime,
+  now: DateTime,
   hasAlarm: boolean,
   random: () => number,
 ): MonitoringDataMessage {
+  const local = inPhoneCalendar(now);
   const hour = local.startOf('hour');
   const message = new MonitoringDataMessage();
   message.set(

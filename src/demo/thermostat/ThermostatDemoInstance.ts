@@ -942,7 +942,7 @@ export class ThermostatDemoInstance {
     }
   }
 
-  // --- Histories (by the device's local time) ---
+  // --- Histories (at the device's clock, in the phone's calendar) ---
 
   getLast25HoursPowerConsumptionMeasurements(): PowerConsumptionMeasurement[] {
     return createLast25HoursPowerConsumptionMeasurements(this.getCurrentTimeLocal());

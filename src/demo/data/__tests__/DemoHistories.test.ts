@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 import { AlarmCodeEnum } from '../../../protocol/AlarmCodeEnum';
 import { MonitoringDataMessage } from '../../../protocol/MonitoringDataMessage';
 import type { PowerConsumptionMeasurement } from '../../../protocol/PowerConsumptionMeasurement';
@@ -5,24 +7,29 @@ import { RealTimeIndicationPowerConsumptionMessage } from '../../../protocol/Rea
 import { createTestDevice, TestEnvironment } from '../../thermostat/__tests__/demoFixtures';
 import { SinCurveSensorFactory } from '../../thermostat/SinCurveSensorFactory';
 
-/** The fixture's device reads local time at UTC+2. */
-function deviceAt(utc: string, alarm = 0) {
-  const environment = new TestEnvironment(utc);
+/**
+ * The device at a phone-local date and time. The histories follow the phone's calendar, as the
+ * app reads them, whatever the device's own clock reads (the fixture's: UTC+2).
+ */
+function deviceAt(phoneLocal: string, alarm = 0) {
+  const environment = new TestEnvironment(phone(phoneLocal).toUTC().toISO() as string);
   const { instance } = createTestDevice(environment);
   instance.setAlarmCode(alarm);
   return { environment, instance };
 }
+
+const phone = (local: string): DateTime => DateTime.fromISO(local);
 
 const ratios = (list: PowerConsumptionMeasurement[]): (number | null)[] =>
   list.map((m) => (m.isMeasurementSet() ? m.getRatio() : null));
 
 describe('the last 25 hours', () => {
   it('steps back an hour at a time from the present local hour, across midnight, alarm or not', () => {
-    // Tuesday 01:30 local.
+    // Tuesday 01:30.
     const plain =
-      deviceAt('2027-01-04T23:30:00Z').instance.getLast25HoursPowerConsumptionMeasurements();
+      deviceAt('2027-01-05T01:30').instance.getLast25HoursPowerConsumptionMeasurements();
     const alarmed = deviceAt(
-      '2027-01-04T23:30:00Z',
+      '2027-01-05T01:30',
       AlarmCodeEnum.SENSOR_FAULT,
     ).instance.getLast25HoursPowerConsumptionMeasurements();
 
@@ -41,7 +48,7 @@ describe('the last 25 hours', () => {
   });
 
   it('reaches the app through the real-time consumption message, stamped with the newest hour', () => {
-    const { instance } = deviceAt('2027-01-04T23:30:00Z');
+    const { instance } = deviceAt('2027-01-05T01:30');
     const read = RealTimeIndicationPowerConsumptionMessage.createFromBuffer(
       instance.getRealTimeIndicationPowerConsumptionMessage().getAsBytes(),
     );
@@ -56,15 +63,15 @@ describe('the last 8 days', () => {
   it.each([
     [
       'at 12:xx on a Tuesday, today scaled to 12/23',
-      '2027-01-05T10:30:00Z',
+      '2027-01-05T12:30',
       0,
       [26, 48, 45, 49, 55, 65, 60, 49],
     ],
-    ['at 00:xx, today at 0', '2027-01-04T22:10:00Z', 0, [0, 48, 45, 49, 55, 65, 60, 49]],
-    ['at 23:xx, today in full', '2027-01-05T21:10:00Z', 0, [49, 48, 45, 49, 55, 65, 60, 49]],
+    ['at 00:xx, today at 0', '2027-01-05T00:10', 0, [0, 48, 45, 49, 55, 65, 60, 49]],
+    ['at 23:xx, today in full', '2027-01-05T23:10', 0, [49, 48, 45, 49, 55, 65, 60, 49]],
     [
       'with an alarm, no Monday, Tuesday or Thursday',
-      '2027-01-05T10:30:00Z',
+      '2027-01-05T12:30',
       AlarmCodeEnum.SENSOR_FAULT,
       [null, null, 45, 49, 55, null, 60, null],
     ],
@@ -87,7 +94,7 @@ describe('the last 13 months', () => {
       [null, 46, null, 69, 75, 71, 63, 50, 41, null, 25, 27, null],
     ],
   ])('%s', (_name, alarm, expected) => {
-    const months = deviceAt('2027-06-01T08:00:00Z', alarm).instance.getLast13MonthsMeasurements();
+    const months = deviceAt('2027-06-01T10:00', alarm).instance.getLast13MonthsMeasurements();
     expect(ratios(months)).toEqual(expected);
     expect([
       months[12]?.getFromYear(),
@@ -99,9 +106,8 @@ describe('the last 13 months', () => {
 
 describe('the hourly temperatures of the last week', () => {
   it('follow a daily wave with noise, every hour set, without an alarm', () => {
-    // 12:30 local, both noise draws +0.075 (sign draw 0.5, size draw 0.5).
-    const hours =
-      deviceAt('2027-01-05T10:30:00Z').instance.getLastWeekHourlyTemperatureMeasurements();
+    // 12:30, both noise draws +0.075 (sign draw 0.5, size draw 0.5).
+    const hours = deviceAt('2027-01-05T12:30').instance.getLastWeekHourlyTemperatureMeasurements();
 
     expect(hours).toHaveLength(168);
     expect(hours.every((m) => m.isFloorTemperatureDefined() && m.isRoomTemperatureDefined())).toBe(
@@ -118,7 +124,7 @@ describe('the hourly temperatures of the last week', () => {
   });
 
   it('lose whole hours and single values by the draws while the device has an alarm', () => {
-    const { environment, instance } = deviceAt('2027-01-05T10:30:00Z', AlarmCodeEnum.SENSOR_FAULT);
+    const { environment, instance } = deviceAt('2027-01-05T12:30', AlarmCodeEnum.SENSOR_FAULT);
     environment.draws = [
       ...[0.96, 0, 0], // the whole hour missing: no noise drawn
       ...[0, 0.95, 0, 0.2, 0.5, 0.7, 0.5], // the floor missing; noise -0.075 and +0.075
@@ -144,27 +150,51 @@ describe('the hourly temperatures of the last week', () => {
 });
 
 describe('the monitoring message', () => {
-  it('carries the three series from local midnight, the first of the month and the hour', () => {
-    const { instance } = deviceAt('2027-01-05T10:30:00Z');
+  it("carries the three series from the phone's midnight, first of the month and hour", () => {
+    const { instance } = deviceAt('2027-01-05T12:30');
     const read = MonitoringDataMessage.createFromBuffer(
       instance.getMonitoringDataMessage().getAsBytes(),
     );
 
-    expect(read.getLast8DaysPowerConsumptionMeasurementTimestampAsMoment().toUTC().toISO()).toBe(
-      '2027-01-04T22:00:00.000Z',
+    expect(read.getLast8DaysPowerConsumptionMeasurementTimestampAsMoment().toISO()).toBe(
+      phone('2027-01-05T00:00').toISO(),
     );
-    expect(read.getLast13MonthsPowerConsumptionMeasurementTimestampAsMoment().toUTC().toISO()).toBe(
-      '2026-12-31T22:00:00.000Z',
+    expect(read.getLast13MonthsPowerConsumptionMeasurementTimestampAsMoment().toISO()).toBe(
+      phone('2027-01-01T00:00').toISO(),
     );
-    expect(read.getLastWeekHourlyTemperatureMeasurementTimestampAsMoment().toUTC().toISO()).toBe(
-      '2027-01-05T10:00:00.000Z',
+    expect(read.getLastWeekHourlyTemperatureMeasurementTimestampAsMoment().toISO()).toBe(
+      phone('2027-01-05T12:00').toISO(),
     );
     expect(read.getLast8DaysPowerConsumptionMeasurementByDelta(0)?.getRatio()).toBe(26);
     expect(read.getLast13MonthsPowerConsumptionMeasurementByDelta(0)?.getRatio()).toBe(11);
   });
 
+  it("dates the newest day and month by the phone's calendar while the device's clock runs ahead", () => {
+    const now = phone('2027-08-01T00:30');
+    const { instance } = deviceAt('2027-08-01T00:30');
+    // The device already reads 01:30: its midnight was the phone's 23:00 on 31 July.
+    instance.setDaylightSavingConfiguration(false, 0, 0, now.offset + 60);
+    const read = MonitoringDataMessage.createFromBuffer(
+      instance.getMonitoringDataMessage().getAsBytes(),
+    );
+    const day = read.getLast8DaysPowerConsumptionMeasurementByDelta(0);
+    const month = read.getLast13MonthsPowerConsumptionMeasurementByDelta(0);
+
+    expect([
+      read.getLast8DaysPowerConsumptionMeasurementTimestampAsMoment().toISO(),
+      read.getLast13MonthsPowerConsumptionMeasurementTimestampAsMoment().toISO(),
+      [day?.getFromYear(), day?.getFromMonth(), day?.getFromDay()],
+      [month?.getFromYear(), month?.getFromMonth()],
+    ]).toEqual([
+      phone('2027-08-01T00:00').toISO(),
+      phone('2027-08-01T00:00').toISO(),
+      [2027, 8, 1],
+      [2027, 8],
+    ]);
+  });
+
   it('draws new noise at every read, with the same consumption within the hour', () => {
-    const { environment, instance } = deviceAt('2027-01-05T10:30:00Z');
+    const { environment, instance } = deviceAt('2027-01-05T12:30');
     let seed = 7;
     environment.random = () => {
       seed = (seed * 16807) % 2147483647;
