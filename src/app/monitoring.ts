@@ -25,10 +25,17 @@ export class Monitoring {
     if (device === null) return false;
     const btApi = this.ctx.getBtApi();
     if (btApi.isDeviceWithinRangeMonitoring()) return true;
+    const { store } = this.ctx;
     const onError = (error: unknown): void => {
       linkLog(`Devices in range: ${errorMessageOf(error)}`, 'AppController');
+      // A refused or ended subscription receives nothing: the flag says so.
+      if (this.isMonitoringFlagSet()) {
+        store.dispatch(ConnectedDeviceActions.setIsMonitoringDevicesWithinRange(false));
+      }
       this.ctx.notices.addError(DEVICES_IN_RANGE_FAILED);
     };
+    // Set before subscribing: a central may refuse before the subscribing call returns.
+    store.dispatch(ConnectedDeviceActions.setIsMonitoringDevicesWithinRange(true));
     btApi
       .setDeviceWithinRangeMonitoring(
         device.id,
@@ -36,7 +43,6 @@ export class Monitoring {
         onError,
       )
       .catch(onError);
-    this.ctx.store.dispatch(ConnectedDeviceActions.setIsMonitoringDevicesWithinRange(true));
     return true;
   }
 
@@ -71,6 +77,11 @@ export class Monitoring {
     if (btApi.isSlaveDeviceStateChangeMonitoring()) {
       await btApi.clearSlaveDeviceStateChangeMonitoring();
     }
+  }
+
+  private isMonitoringFlagSet(): boolean {
+    const slice = this.ctx.store.getState()[StateKeys.ConnectedDeviceReducer];
+    return slice[StateKeys.ConnectedDevice.IsMonitoringDevicesWithinRange] === true;
   }
 
   /** A device already held with the same MAC and operating mode is not stored again. */

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { I18n } from '../../i18n/I18n';
 import { DeviceDataPollers } from '../../link/DeviceDataPollers';
 import type { BleDevice } from '../../platform/ble/bleCentral.types';
+import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
 import { AdaptiveTemperatureControlMessage } from '../../protocol/AdaptiveTemperatureControlMessage';
 import { BoostMessage } from '../../protocol/BoostMessage';
 import { BtUuids } from '../../protocol/BtUuids';
@@ -336,14 +337,44 @@ describe('the monitors of a master', () => {
     expect(c.world.central.monitorCount(inRange)).toBe(1);
   });
 
-  it('queues its notice when the notifications fail, and is false without a device', async () => {
+  it.each<[string, (c: Connected) => void]>([
+    [
+      'the subscription is refused',
+      (c) => {
+        jest
+          .spyOn(c.controller.getBtApi(), 'setDeviceWithinRangeMonitoring')
+          .mockRejectedValue(new Error('notifications refused'));
+      },
+    ],
+    [
+      'the central reports an error at once',
+      (c) => {
+        const central = c.world.central;
+        const monitor = central.monitorCharacteristicForDevice.bind(central);
+        jest
+          .spyOn(central, 'monitorCharacteristicForDevice')
+          .mockImplementation((deviceId, service, characteristic, listener) => {
+            listener(createFakeBleError('cannot notify', 403), null);
+            return monitor(deviceId, service, characteristic, listener);
+          });
+      },
+    ],
+    ['a notified value cannot be read', () => undefined],
+  ])('queues its notice and clears the monitoring flag when %s', async (_name, arrange) => {
     const c = await connected();
-    c.controller.publishedFunctions.startDevicesInRangeMonitoring();
+    arrange(c);
+    expect(c.controller.publishedFunctions.startDevicesInRangeMonitoring()).toBe(true);
     await jest.advanceTimersByTimeAsync(0);
     c.world.central.notify(inRange, [1, 2]);
     expect(c.app().UserErrorNotifications).toEqual([
       I18n.t('global_Notification_ErrorWhileMonitoringConnectedDevice_DevicesWithinRange'),
     ]);
+    expect(c.slice().IsMonitoringDevicesWithinRange).toBe(false);
+    expect(c.controller.getBtApi().isDeviceWithinRangeMonitoring()).toBe(false);
+  });
+
+  it('is false without a connected device', async () => {
+    const c = await connected();
     c.controller.store.dispatch(ConnectedDeviceActions.setDeviceObject(null));
     expect(c.controller.publishedFunctions.startDevicesInRangeMonitoring()).toBe(false);
   });
