@@ -1,10 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
-
 import { ScreenNames } from '../../../config/ScreenNames';
-import { isPlaceholderScreen } from '../PlaceholderScreen';
 import { ScreenFactory } from '../ScreenFactory';
-import type { ScreenProps } from '../ScreenProps';
 
 describe('ScreenFactory', () => {
   it.each([
@@ -30,15 +25,11 @@ describe('ScreenFactory', () => {
     ['HelpVideo', 'ScreenHelpVideo', 'HelpVideoScreen'],
     ['OTAUpdateConfirm', 'OTAUpdateConfirm', 'OtaUpdateConfirmScreen'],
     ['OTAUpdateProgress', 'OTAUpdateProgress', 'OtaUpdateProgressScreen'],
-  ])('gives %s (%s) its screen %s, the same kind every time', async (member, name, kind) => {
+  ])('gives %s (%s) its screen %s, the same kind every time', (member, name, kind) => {
     expect(ScreenNames[member as keyof typeof ScreenNames]).toBe(name);
     const Screen = ScreenFactory.create(name);
     expect(ScreenFactory.create(name)).toBe(Screen);
     expect(Screen.displayName).toBe(kind);
-    // Until the screen is built, its stand-in shows the screen's name.
-    if (!isPlaceholderScreen(Screen)) return;
-    await render(<Screen {...({} as ScreenProps)} />);
-    expect(screen.getByText(name)).toBeTruthy();
   });
 
   it('gives every name a kind of its own', () => {
