@@ -13,6 +13,7 @@ import { DataStoreActions } from '../state/DataStoreActions';
 import { StateKeys } from '../state/StateKeys';
 import type { ScanEntry } from '../state/StateTypes';
 import type { DeviceInfo } from '../store/DeviceInfo';
+import type { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
 import type { ControllerContext } from './ControllerContext';
 
 const SCAN_FAILED = 'global_Notification_ErrorDuringBTDeviceScan_Generic';
@@ -30,6 +31,13 @@ const OTHER_DEVICE_REFRESH_DIVISOR = 1.5;
  * times come from the controller's clock, the same clock by which the sweep judges their age.
  */
 export class BtStateHandling {
+  // The known devices whose changed record is being written: their entry comes with that write,
+  // so a repeat meanwhile neither writes the record again nor lists the device.
+  private readonly recordWrites = new Set<string>();
+  // Counts the starts of the scan, each of which clears the list: an entry whose record write
+  // outlived the start belongs to the list that was cleared.
+  private scanTurn = 0;
+
   constructor(private readonly ctx: ControllerContext) {}
 
   // The scanner keeps a running scan when it is started again with the same callbacks, so these
@@ -73,6 +81,7 @@ export class BtStateHandling {
    */
   async startBtDiscoverableDeviceScan(dismissErrors?: boolean | null): Promise<void> {
     const { store } = this.ctx;
+    this.scanTurn += 1;
     store.dispatch(BtScanActions.clearScanDiscoverableDevices());
     store.dispatch(BtScanActions.setScanDiscoverableDevicesActive(true));
     BtScanSelectors.setDismissScanErrorsOnUI(store, dismissErrors === true);
@@ -120,7 +129,9 @@ export class BtStateHandling {
 
     if (record !== null) {
       if (listed === undefined) {
-        await this.takeAdvertisedStateIntoRecord(record, info, device.id);
+        if (this.recordWrites.has(key)) return;
+        const changed = this.recordWithAdvertisedState(record, info, device.id);
+        if (changed !== null && !(await this.storeAdvertisedRecord(key, changed))) return;
         this.ctx.store.dispatch(BtScanActions.addScanDiscoverableDevice(key, device, now));
       } else {
         this.refreshWhenOlderThan(key, listed, now, KNOWN_DEVICE_REFRESH_DIVISOR);
@@ -198,29 +209,50 @@ export class BtStateHandling {
   }
 
   /**
-   * The record takes the advertised operating mode, update-mode flag and update-mode id. The
-   * change is made on a copy of the entry, never on the one the state holds, and the state takes
-   * the copy also when storing it failed (the storing tells the user).
+   * A copy of the known devices in which the record takes the advertised operating mode,
+   * update-mode flag and update-mode id; null when the record already says all that. The copy
+   * leaves the entry that the state holds as it is.
    */
-  private async takeAdvertisedStateIntoRecord(
+  private recordWithAdvertisedState(
     record: DeviceInfo,
     info: AdvertisementInfo,
     advertisedId: string,
-  ): Promise<void> {
+  ): DSEntryKnownPairedDevices | null {
     const advertisedMode = info.getOperatingMode();
     const modeDiffers =
       typeof advertisedMode === 'number' && advertisedMode !== record.getOperatingMode();
     const dfuDiffers = info.isDfuMode() !== record.isDfuMode();
     const dfuIdDiffers = info.isDfuMode() && advertisedId !== record.getIdDfuMode();
-    if (!modeDiffers && !dfuDiffers && !dfuIdDiffers) return;
+    if (!modeDiffers && !dfuDiffers && !dfuIdDiffers) return null;
 
     const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone();
     const copy = entry?.getDeviceInfo(String(record.getId())) ?? null;
-    if (entry === undefined || copy === null) return;
+    if (entry === undefined || copy === null) return null;
     if (modeDiffers) copy.setOperatingMode(advertisedMode);
     if (dfuDiffers) copy.setDfuMode(info.isDfuMode());
     if (dfuIdDiffers) copy.setIdDfuMode(advertisedId);
-    await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+    return entry;
+  }
+
+  /**
+   * Writes the changed known devices and puts them into the state, also when storing failed (the
+   * storing tells the user). True when the entry may still be listed: the scan that heard the
+   * advertisement runs on, and its list was not cleared meanwhile.
+   */
+  private async storeAdvertisedRecord(
+    key: string,
+    entry: DSEntryKnownPairedDevices,
+  ): Promise<boolean> {
+    const turn = this.scanTurn;
+    this.recordWrites.add(key);
+    try {
+      await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+    } finally {
+      this.recordWrites.delete(key);
+    }
     this.ctx.store.dispatch(DataStoreActions.setDsEntryKnownPairedDevices(entry));
+    return (
+      turn === this.scanTurn && this.ctx.getBtDeviceScanner().isScanningFor(this.onDeviceFound)
+    );
   }
 }

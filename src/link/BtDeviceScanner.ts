@@ -132,6 +132,11 @@ export class BtDeviceScanner {
     return this.scanning;
   }
 
+  /** Whether the scan that runs is the one that reports to this found-callback. */
+  isScanningFor(onDeviceFound: DeviceFoundCallback): boolean {
+    return this.scanning && this.onDeviceScanDeviceFoundFunc === onDeviceFound;
+  }
+
   isScanningAndNotStopping(): boolean {
     return this.scanning && this.delayedStopHandle === null;
   }

@@ -5,6 +5,7 @@ import { BtScanSelectors } from '../../link/BtScanSelectors';
 import { BleCentralErrorCode } from '../../platform/ble/BleCentralErrorCode';
 import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
 import { createFakeKeyValueStorage } from '../../platform/storage/storage.fake';
+import type { KeyValueStorage } from '../../platform/storage/storage.types';
 import { Base64 } from '../../protocol/Base64';
 import { OperatingMode } from '../../protocol/OperatingMode';
 import { AppActions } from '../../state/AppActions';
@@ -15,7 +16,7 @@ import { DeviceInfo } from '../../store/DeviceInfo';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
 import { MockPersistentDataStore } from '../../store/MockPersistentDataStore';
 import { AppController } from '../AppController';
-import { createTestWorld, settle, startController } from './controllerTestSupport';
+import { createTestWorld, failingWritesOf, settle, startController } from './controllerTestSupport';
 import { ENTRY_KEYS } from './storedEntries';
 
 const KNOWN_ID = 'known-1';
@@ -56,10 +57,20 @@ function knownDevicesText(operatingMode: number = OperatingMode.Normal): string 
 }
 
 /** A started controller over a storage that knows one device, on jest's clock. */
-async function started(options: { knownText?: string; adapter?: 'PoweredOn' | 'PoweredOff' } = {}) {
+async function started(
+  options: {
+    knownText?: string;
+    adapter?: 'PoweredOn' | 'PoweredOff';
+    wrapStorage?: (s: KeyValueStorage) => KeyValueStorage;
+  } = {},
+) {
   const knownText = options.knownText ?? knownDevicesText();
   const storage = createFakeKeyValueStorage([[ENTRY_KEYS.knownDevices, knownText]]);
-  const world = createTestWorld({ storage, now: () => Date.now() });
+  const world = createTestWorld({
+    storage,
+    now: () => Date.now(),
+    ...(options.wrapStorage ? { wrapStorage: options.wrapStorage } : {}),
+  });
   world.central.setAdapterState(options.adapter ?? 'PoweredOn');
   const { controller } = await startController(world);
   const facade = controller.publishedFunctions;
@@ -325,6 +336,99 @@ describe('the list of discoverable devices', () => {
     await advertise({ id: KNOWN_ID, manufacturerData: data({}) });
     await facade.startBtDiscoverableDeviceScan();
     expect(list().size).toBe(0);
+  });
+});
+
+/**
+ * A storage whose writes of the known devices wait until `release`, and then succeed or fail as
+ * the test says; it counts them.
+ */
+function heldKnownDeviceWrites() {
+  const held: (() => void)[] = [];
+  let writes = 0;
+  let refuse = false;
+  const wrap = (inner: KeyValueStorage): KeyValueStorage => ({
+    getItem: (key) => inner.getItem(key),
+    setItem: async (key, value) => {
+      if (key !== ENTRY_KEYS.knownDevices) return inner.setItem(key, value);
+      writes += 1;
+      await new Promise<void>((resolve) => held.push(resolve));
+      if (refuse) throw new Error('storage refused the known devices');
+      return inner.setItem(key, value);
+    },
+  });
+  return {
+    wrap,
+    writes: () => writes,
+    release: (options: { refuse?: boolean } = {}) => {
+      refuse = options.refuse === true;
+      for (const resolve of held.splice(0)) resolve();
+    },
+  };
+}
+
+describe('a known device whose record is being written', () => {
+  const master = { id: KNOWN_ID, manufacturerData: data({ mode: OperatingMode.Master }) };
+
+  it('writes the record once for the advertisements that come during the write, then lists it', async () => {
+    const storage = heldKnownDeviceWrites();
+    const { facade, list, advertise, advance } = await started({ wrapStorage: storage.wrap });
+    await facade.startBtDiscoverableDeviceScan();
+    await advertise(master);
+    // Past the scanner's 500 ms throttle: the repeat reaches the controller.
+    await advance(600);
+    await advertise(master);
+    expect(storage.writes()).toBe(1);
+
+    storage.release();
+    await settle();
+    expect([...list().keys()]).toEqual([KNOWN_ID]);
+    await advance(600);
+    await advertise(master);
+    expect(storage.writes()).toBe(1);
+  });
+
+  it.each<[string, (t: Awaited<ReturnType<typeof started>>) => Promise<void>]>([
+    ['the scan is started again', async (t) => t.facade.startBtDiscoverableDeviceScan()],
+    ['the scan is stopped', async (t) => t.facade.stopBtDiscoverableDeviceScan()],
+    ['Bluetooth goes off', async (t) => t.world.central.setAdapterState('PoweredOff')],
+  ])(
+    'adds no entry when %s during the write, and still keeps the record',
+    async (_name, interrupt) => {
+      const storage = heldKnownDeviceWrites();
+      const t = await started({ wrapStorage: storage.wrap });
+      await t.facade.startBtDiscoverableDeviceScan();
+      await t.advertise(master);
+      await interrupt(t);
+
+      storage.release();
+      await settle();
+      expect(t.list().size).toBe(0);
+      expect(
+        t.controller.state
+          .getDsEntryKnownPairedDevices()
+          ?.getDeviceInfo(KNOWN_ID)
+          ?.getOperatingMode(),
+      ).toBe(OperatingMode.Master);
+    },
+  );
+
+  it('lists the device, and the state takes the record, when storing it fails', async () => {
+    const { controller, facade, list, advertise, storedKnown } = await started({
+      wrapStorage: failingWritesOf([ENTRY_KEYS.knownDevices]),
+    });
+    await facade.startBtDiscoverableDeviceScan();
+    await advertise(master);
+    expect([...list().keys()]).toEqual([KNOWN_ID]);
+    expect(
+      controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(KNOWN_ID)?.getOperatingMode(),
+    ).toBe(OperatingMode.Master);
+    expect((await storedKnown()).getDeviceInfo(KNOWN_ID)?.getOperatingMode()).toBe(
+      OperatingMode.Normal,
+    );
+    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([
+      I18n.t('global_Notification_ErrorWhileStoringApplicationSettingsToLocalStore'),
+    ]);
   });
 });
 
