@@ -157,6 +157,8 @@ export class AppController implements ControllerContext {
 
   stopDeviceDataPollers(): void {
     stopDeviceDataPollers(this.pollers);
+    // A pass under way still ends and reports: its connection is over.
+    this.modules.pollerResults.nextConnectionTurn();
   }
 
   // --- start-up ---

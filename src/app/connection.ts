@@ -169,6 +169,8 @@ export class Connection {
       }
       device = null;
     }
+    // A connection of its own, also when the central hands back the device object it gave before.
+    if (device !== null) this.ctx.modules.pollerResults.nextConnectionTurn();
     dispatch(ConnectedDeviceActions.setDeviceObject(device));
     if (device !== null && resetIdWritten === false) {
       await this.disconnectDevice(deviceId, false);

@@ -43,6 +43,7 @@ import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
 import { DataStoreActions } from '../state/DataStoreActions';
 import type { StateAction } from '../state/StateAction';
 import { StateKeys } from '../state/StateKeys';
+import type { StateStore } from '../state/StateStore';
 import type { StateDeviceObject } from '../state/StateTypes';
 import type { DeviceInfo } from '../store/DeviceInfo';
 import { DeviceRenameRule } from '../store/DeviceRenameRule';
@@ -122,6 +123,8 @@ export interface PollerCallbacks {
   readonly onSuccess: (messageType: MessageType, message: unknown) => Promise<void>;
   readonly onFail: DataPollerFailure;
   readonly onFailNonMandatory: DataPollerFailure;
+  /** The state store for the pollers that put their value there themselves. */
+  readonly store: StateStore;
 }
 
 /** A factory of a poller whose device and callbacks are those of the connection. */
@@ -145,38 +148,64 @@ export class PollerResults {
   // The known-device entry is read, changed and written back by several handlers at once; one
   // after another, no handler's write undoes another's.
   private knownDeviceUpdates: Promise<void> = Promise.resolve();
+  // Each connection has a turn of its own. The simulated manager hands back the same device
+  // object for every connection to a device, so the object alone cannot tell the pollers of an
+  // ended connection from those of the one that runs now.
+  private connectionTurn = 0;
 
   constructor(private readonly ctx: ControllerContext) {}
 
+  /** A connection begins or ends: what the pollers and writes of the one before bring is stale. */
+  nextConnectionTurn(): void {
+    this.connectionTurn += 1;
+  }
+
+  /** The turn of the connection that runs now. */
+  currentConnectionTurn(): number {
+    return this.connectionTurn;
+  }
+
+  /** The turn is still that of the connection that runs now, and it is with this device. */
+  isCurrentConnection(device: BleDevice, turn: number): boolean {
+    return turn === this.connectionTurn && this.ctx.state.getConnectedDevice() === device;
+  }
+
   /**
-   * The handlers for the pollers of this device. A poller may still deliver after its device
-   * went away, or after another device was connected; what it then brings is dropped, so a
-   * stale poller never changes the state of the connection that followed.
+   * The handlers for the pollers of this device in the connection of the turn (the current one
+   * when none is given). A poller may still deliver, or fail, after its connection ended (a stop
+   * lets a pass under way run to its end); what it then brings is dropped, also when the same
+   * device is connected again, so a stale poller never changes or ends the connection that
+   * followed.
    */
-  callbacksFor(device: BleDevice): PollerCallbacks {
+  callbacksFor(device: BleDevice, turn: number = this.connectionTurn): PollerCallbacks {
+    const current = (): boolean => this.isCurrentConnection(device, turn);
+    const { store } = this.ctx;
     return {
       onSuccess: async (messageType, message) => {
-        if (this.isConnectedDevice(device)) {
+        if (current()) {
           await this.onDeviceDataPollerSuccess(messageType, message, device);
         }
       },
       onFail: async (pollerName, failCount, failureText) => {
-        if (this.isConnectedDevice(device)) {
+        if (current()) {
           await this.onDeviceDataPollerFail(pollerName, failCount, failureText);
         }
       },
       onFailNonMandatory: async (pollerName, failCount) => {
-        if (this.isConnectedDevice(device)) {
+        if (current()) {
           await this.onDeviceDataPollerFailNonMandatory(pollerName, failCount);
         }
+      },
+      store: {
+        ...store,
+        dispatch: (action) => (current() ? store.dispatch(action) : action),
       },
     };
   }
 
   /** The pollers of a proven connection, each started at once. */
   async startDeviceDataPollers(btApi: BtApi, device: BleDevice): Promise<void> {
-    const { onSuccess, onFail, onFailNonMandatory } = this.callbacksFor(device);
-    const { store } = this.ctx;
+    const { onSuccess, onFail, onFailNonMandatory, store } = this.callbacksFor(device);
     const P = DeviceDataPollers;
     const fill = (slot: PollerSlotName, poller: Poller): void => this.fillSlot(slot, poller);
     fill('deviceRssiPoller', P.createDeviceRssiPoller(btApi, device, store, null, true));
@@ -251,6 +280,7 @@ export class PollerResults {
   async refreshSlaveDeviceRecordList(): Promise<void> {
     const device = this.getConnectedBleDevice();
     if (device === null) return;
+    const turn = this.connectionTurn;
     const btApi = this.ctx.getBtApi();
     const service = BtUuids.getThermostatMasterControlServiceUUID();
     const [controlData, records] = await Promise.all([
@@ -258,12 +288,12 @@ export class PollerResults {
       btApi.isCharacteristicPresent(device.id, service, BtUuids.getSlaveDeviceRecordUUID()),
     ]);
     // The device may have gone while the answers came.
-    if (!this.isConnectedDevice(device)) return;
+    if (!this.isCurrentConnection(device, turn)) return;
     if (!controlData || !records) {
       ConnectedDeviceSelectors.setSlaveDeviceRecordList(this.ctx.store, null);
       return;
     }
-    const { onSuccess, onFailNonMandatory } = this.callbacksFor(device);
+    const { onSuccess, onFailNonMandatory } = this.callbacksFor(device, turn);
     this.fillSlot(
       'masterControlDataPoller',
       DeviceDataPollers.createMasterControlDataPoller(
@@ -359,13 +389,14 @@ export class PollerResults {
   }
 
   async onDeviceNameRead(device: BleDevice, message: SingleStringMessage | null): Promise<void> {
+    const turn = this.connectionTurn;
     const name = message?.getAsString() ?? '';
     await this.updateKnownDeviceRecord(device.id, (info) => {
       if (info.getDeviceName() === name) return false;
       info.setDeviceName(name);
       return true;
     });
-    if (!this.isConnectedDevice(device)) return;
+    if (!this.isCurrentConnection(device, turn)) return;
     this.ctx.store.dispatch(ConnectedDeviceActions.setDeviceName(name));
   }
 
@@ -373,6 +404,7 @@ export class PollerResults {
     device: BleDevice,
     message: DeviceInformationServiceData,
   ): Promise<void> {
+    const turn = this.connectionTurn;
     const model = message.getModelNumber();
     if (!ApplicationConfig.isSupportedDeviceModel(model)) {
       this.ctx.notices.addError(COMMUNICATION_ERRORS);
@@ -386,7 +418,7 @@ export class PollerResults {
       info.setLastConnectTimeMs(this.ctx.services.now());
       return true;
     });
-    if (!this.isConnectedDevice(device)) return;
+    if (!this.isCurrentConnection(device, turn)) return;
     this.ctx.store.dispatch(ConnectedDeviceActions.setDeviceInformationServiceData(message));
     unawaited(this.refreshSlaveDeviceRecordList(), 'refreshSlaveDeviceRecordList');
   }
@@ -395,6 +427,7 @@ export class PollerResults {
     device: BleDevice,
     message: RealTimeIndicationTempAndModeMessage | null,
   ): Promise<void> {
+    const turn = this.connectionTurn;
     if (message !== null) {
       await this.updateKnownDeviceRecord(device.id, (info) => {
         const alarmCode = message.getAlarmCode();
@@ -407,7 +440,7 @@ export class PollerResults {
         return true;
       });
     }
-    if (!this.isConnectedDevice(device)) return;
+    if (!this.isCurrentConnection(device, turn)) return;
     this.ctx.store.dispatch(
       ConnectedDeviceActions.setRealTimeIndicationTempAndModeMessage(message),
     );
@@ -472,17 +505,20 @@ export class PollerResults {
           message as DeviceInformationServiceData,
         );
         return;
-      case MessageType.ManufacturingDate:
+      case MessageType.ManufacturingDate: {
+        const turn = this.connectionTurn;
         await this.oneAfterAnother(async () =>
           this.ctx.modules.persistence.updateDsEntryKnownPairedDeviceManufacturingDate(
             device.id,
             message as ManufacturingDateMessage,
           ),
         );
+        if (!this.isCurrentConnection(device, turn)) return;
         this.ctx.store.dispatch(
           ConnectedDeviceActions.setManufacturingDateMessage(message as ManufacturingDateMessage),
         );
         return;
+      }
       case MessageType.MasterControlData:
         unawaited(
           this.onMasterControlDataRead(message as MasterControlDataMessage, device),
@@ -584,14 +620,6 @@ export class PollerResults {
   private getConnectedBleDevice(): BleDevice | null {
     const device: StateDeviceObject | null = this.ctx.state.getConnectedDevice();
     return isBleDevice(device) ? device : null;
-  }
-
-  /**
-   * The device of a poller is the connected one only while the state holds that very object;
-   * a handler that waited for the store asks again before it puts its message into the state.
-   */
-  private isConnectedDevice(device: BleDevice): boolean {
-    return this.ctx.state.getConnectedDevice() === device;
   }
 }
 

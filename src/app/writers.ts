@@ -58,6 +58,8 @@ type ConnectedDevice = BleDevice;
 interface Target {
   readonly btApi: BtApi;
   readonly device: ConnectedDevice;
+  /** The connection written to: a write that outlives it reads nothing back. */
+  readonly connectionTurn: number;
 }
 
 function errorOf(error: unknown): Error {
@@ -325,7 +327,12 @@ export class Writers {
     const { btApi, device } = target;
     try {
       btApi.setDeviceName(device.id, getDeviceNameAsStoredOnDevice(name), device.mtu - 3, (error) =>
-        this.sendDeviceInformationServiceDeviceNameCallbackHandler(btApi, device, error),
+        this.sendDeviceInformationServiceDeviceNameCallbackHandler(
+          btApi,
+          device,
+          error,
+          target.connectionTurn,
+        ),
       );
     } catch {
       this.sendFailed();
@@ -336,12 +343,13 @@ export class Writers {
     btApi: BtApi,
     device: BleDevice,
     error: Error | null,
+    connectionTurn: number = this.ctx.modules.pollerResults.currentConnectionTurn(),
   ): void {
     if (error !== null && error !== undefined) {
       this.sendFailed();
       return;
     }
-    this.readBack({ btApi, device }, ['deviceNamePoller']);
+    this.readBack({ btApi, device, connectionTurn }, ['deviceNamePoller']);
   }
 
   /** Completes with whether the master took the removal. */
@@ -410,7 +418,11 @@ export class Writers {
       this.sendFailed();
       return null;
     }
-    return { btApi: this.ctx.getBtApi(), device };
+    return {
+      btApi: this.ctx.getBtApi(),
+      device,
+      connectionTurn: this.ctx.modules.pollerResults.currentConnectionTurn(),
+    };
   }
 
   private connectedDevice(): ConnectedDevice | null {
@@ -423,11 +435,10 @@ export class Writers {
    * False when nothing was read back for that reason.
    */
   private readBack(target: Target, slots: readonly ReadBackSlot[]): boolean {
-    if (this.ctx.state.getConnectedDevice() !== target.device) return false;
-    const handlers = {
-      store: this.ctx.store,
-      callbacks: this.ctx.modules.pollerResults.callbacksFor(target.device),
-    };
+    const { pollerResults } = this.ctx.modules;
+    if (!pollerResults.isCurrentConnection(target.device, target.connectionTurn)) return false;
+    const callbacks = pollerResults.callbacksFor(target.device, target.connectionTurn);
+    const handlers = { store: callbacks.store, callbacks };
     for (const slot of slots) {
       const poller = recreateReadBackPoller(slot, target.btApi, target.device, handlers);
       const previous = this.ctx.pollers[slot];

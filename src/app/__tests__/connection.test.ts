@@ -5,8 +5,11 @@ import { DeviceDataPollers } from '../../link/DeviceDataPollers';
 import { ResetIdSendException } from '../../link/ResetIdSendException';
 import type { BleDevice } from '../../platform/ble/bleCentral.types';
 import { createFakeKeyValueStorage } from '../../platform/storage/storage.fake';
+import { AdvertisementInfo } from '../../protocol/AdvertisementInfo';
+import { BoostMessage } from '../../protocol/BoostMessage';
 import { BtUuids } from '../../protocol/BtUuids';
 import { DeviceFactoryResetIdMessage } from '../../protocol/DeviceFactoryResetIdMessage';
+import { FloorLimitsMessage } from '../../protocol/FloorLimitsMessage';
 import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
 import { TimeUtils } from '../../protocol/TimeUtils';
 import { AppActions } from '../../state/AppActions';
@@ -50,6 +53,22 @@ function knownDevices(...ids: string[]): DSEntryKnownPairedDevices {
     entry.addDeviceInfo(info);
   });
   return entry;
+}
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: Error) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 interface Started {
@@ -384,6 +403,106 @@ describe('a connection that ends', () => {
     expect(continuation).toHaveBeenCalledWith(ID);
     expect(started.errors()).toEqual([]);
   });
+
+  // The same device object comes back for each connection, as the simulated devices do. Each
+  // way of renewing the connection ends the pass under way at its own moment.
+  const renewals: Record<string, (started: Started, endPass: () => void) => Promise<void>> = {
+    'disconnected and connected again': async (started, endPass) => {
+      await started.controller.publishedFunctions.disconnectDevice(ID);
+      await connect(started);
+      endPass();
+    },
+    'paired again, the pass ending during the pairing': async (started, endPass) => {
+      const btApi = started.controller.getBtApi();
+      const readResetId = btApi.getDeviceFactoryResetId.bind(btApi);
+      jest.spyOn(btApi, 'getDeviceFactoryResetId').mockImplementationOnce(async (deviceId) => {
+        endPass();
+        await jest.advanceTimersByTimeAsync(0);
+        return readResetId(deviceId);
+      });
+      started.world.central.queueRead(
+        BtUuids.getDeviceFactoryResetIdUUID(),
+        DeviceFactoryResetIdMessage.create(RESET_ID).getAsBytes(),
+      );
+      const pairing = started.controller.publishedFunctions.pairDevice(
+        ID,
+        new AdvertisementInfo('Vimra', 'TAVIX20', true, 0, false, MAC),
+      );
+      await jest.advanceTimersByTimeAsync(4000);
+      await pairing;
+    },
+  };
+  interface HeldRead {
+    readonly method: 'getFloorLimits' | 'getBoost';
+    readonly member: string;
+    /** Long enough for two failed passes and the start of the third. */
+    readonly connectMs: number;
+    readonly stale: { getAsBytes(): number[] };
+    readonly fresh: { getAsBytes(): number[] };
+  }
+  const reads: Record<string, HeldRead> = {
+    'floor limits': {
+      method: 'getFloorLimits',
+      member: 'FloorLimitsMessage',
+      connectMs: 6500,
+      stale: FloorLimitsMessage.create(9, 30),
+      fresh: FloorLimitsMessage.create(5, 27),
+    },
+    // Its poller puts the boost into the state itself.
+    boost: {
+      method: 'getBoost',
+      member: 'BoostMessage',
+      connectMs: 41000,
+      stale: BoostMessage.create(true, 2, 10, 90, 90),
+      fresh: BoostMessage.create(false, 3, 20, 60, 0),
+    },
+  };
+  const reconnected = 'disconnected and connected again';
+  const pairedAgain = 'paired again, the pass ending during the pairing';
+  it.each([
+    [reconnected, 'floor limits', 'brings a value'],
+    [reconnected, 'floor limits', 'fails for the last time'],
+    [pairedAgain, 'floor limits', 'brings a value'],
+    [pairedAgain, 'floor limits', 'fails for the last time'],
+    [reconnected, 'boost', 'brings a value'],
+  ])(
+    'lets a pass under way when the device is %s, a read of the %s that %s, leave the new connection alone',
+    async (how, what, outcome) => {
+      const renew = renewals[how];
+      const reader = reads[what];
+      if (renew === undefined || reader === undefined) throw new Error(`No case ${how}, ${what}`);
+      const started = await start();
+      const btApi = started.controller.getBtApi() as unknown as Record<
+        HeldRead['method'],
+        (deviceId: string) => Promise<unknown>
+      >;
+      const read = btApi[reader.method].bind(btApi);
+      const held = deferred<unknown>();
+      // Two failed passes, then one whose read is still under way when the connection ends.
+      const spy = jest
+        .spyOn(btApi, reader.method)
+        .mockRejectedValueOnce(new Error('no answer'))
+        .mockRejectedValueOnce(new Error('no answer'))
+        .mockImplementationOnce(() => held.promise)
+        .mockImplementation(read);
+      await connect(started, reader.connectMs);
+      expect(spy).toHaveBeenCalledTimes(3);
+      const connects = jest.spyOn(started.world.central, 'connectToDevice');
+
+      await renew(started, () =>
+        outcome === 'brings a value'
+          ? held.resolve(reader.stale)
+          : held.reject(new Error('read lost')),
+      );
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(connects).toHaveBeenCalledTimes(1);
+      expect(started.device().ConnectionState).toBe('Connected');
+      // What the new connection read, not what the ended pass brought.
+      const shown = started.device()[reader.member] as { getAsBytes(): number[] } | null;
+      expect(shown?.getAsBytes()).toEqual(reader.fresh.getAsBytes());
+      expect(started.errors()).toEqual([]);
+    },
+  );
 
   it('lets no poller of a device that went away disconnect or overwrite the next one', async () => {
     const started = await start({}, { known: [ID, OTHER_ID] });

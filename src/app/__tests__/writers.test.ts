@@ -556,18 +556,36 @@ describe('the schedule writer', () => {
 });
 
 describe('a write that outlives its connection', () => {
-  it('re-creates no poller: it would end the connection that came after', async () => {
-    const f = await connected();
-    f.world.central.queueWrite(BtUuids.getHeatingModeUUID(), 'hang');
-    const writing = f.writers.sendHeatingModeMessage(HeatingModeMessage.create(2));
-    await settle();
-    const next = f.world.central.addDevice('device-2');
-    f.controller.store.dispatch(ConnectedDeviceActions.setDeviceObject(next));
-    f.world.central.release(BtUuids.getHeatingModeUUID(), 'ok');
-    await writing;
+  it.each<[string, (f: Fixture) => Promise<void>]>([
+    [
+      'another device',
+      async (f) => {
+        const next = f.world.central.addDevice('device-2');
+        f.controller.store.dispatch(ConnectedDeviceActions.setDeviceObject(next));
+      },
+    ],
+    [
+      // The central hands back the same device object for the new connection.
+      'the same device',
+      async (f) => {
+        await f.controller.modules.connection.connectToDevicePure(DEVICE_ID, false, false);
+        expect(f.controller.state.getConnectedDevice()).toBe(f.device);
+      },
+    ],
+  ])(
+    're-creates no poller when %s is connected next: it would end that connection',
+    async (_name, connectNext) => {
+      const f = await connected();
+      f.world.central.queueWrite(BtUuids.getHeatingModeUUID(), 'hang');
+      const writing = f.writers.sendHeatingModeMessage(HeatingModeMessage.create(2));
+      await settle();
+      await connectNext(f);
+      f.world.central.release(BtUuids.getHeatingModeUUID(), 'ok');
+      await writing;
 
-    expect(f.filled).toEqual([]);
-  });
+      expect(f.filled).toEqual([]);
+    },
+  );
 });
 
 describe('the clock correction', () => {
