@@ -1,7 +1,7 @@
 // The browser checks, each one a page of the app driven as a user would.
 const path = require('path');
 
-const { checkFirstRunWalk } = require('./firstRunWalk');
+const { checkBtDisabledModal, checkFirstRunWalk } = require('./firstRunWalk');
 const {
   clippedTexts,
   newCheckPage,
@@ -781,6 +781,7 @@ async function runChecks(context) {
     ['queued notice', checkQueuedNotice],
     ['demo mode switch', checkDemoModeSwitch],
     ['first-run walk', checkFirstRunWalk],
+    ['Bluetooth-disabled modal', checkBtDisabledModal],
     ['settings screen', checkSettingsScreen],
     ['devices screen', checkDevicesScreen],
     ['master control screen', checkMasterControlScreen],

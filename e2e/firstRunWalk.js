@@ -3,7 +3,7 @@
 // of demo mode to the devices screen. Every page is photographed and checked for clipped text.
 const path = require('path');
 
-const { looker, newCheckPage, stepper } = require('./pages');
+const { clippedTexts, looker, newCheckPage, stepper } = require('./pages');
 
 async function checkFirstRunWalk({ browser, url, artifacts }) {
   const { page, errors, byId } = await newCheckPage(browser);
@@ -114,4 +114,46 @@ async function checkFirstRunWalk({ browser, url, artifacts }) {
   }
 }
 
-module.exports = { checkFirstRunWalk };
+// The Bluetooth-disabled modal as a first start in a browser shows it on the setup screen: a
+// browser cannot open the phone's settings, so the modal offers only cancel. In the languages
+// with the longest words, on a large and on a small phone, no text may be cut.
+async function checkBtDisabledModal({ browser, url, artifacts }) {
+  const errors = [];
+  for (const [locale, width, height] of [
+    ['en-US', 412, 860],
+    ['en-US', 360, 640],
+    ['de-DE', 412, 860],
+    ['de-DE', 360, 640],
+    ['ru-RU', 412, 860],
+    ['ru-RU', 360, 640],
+  ]) {
+    const label = `${locale} at ${width}: `;
+    const { page, byId } = await newCheckPage(browser, {
+      viewport: { width, height },
+      errors,
+      label,
+      locale,
+    });
+    try {
+      await page.goto(url, { waitUntil: 'load' });
+      await byId('Welcome.TutorialButtonLeft').click({ timeout: 15000 });
+      await byId('Tutorial.ContinueButtonRight').click();
+      await byId('ModalBtDisabled.CancelButton').waitFor({ timeout: 5000 });
+      const lang = locale.slice(0, 2);
+      await page.screenshot({ path: path.join(artifacts, `bt-disabled-${lang}-${width}.png`) });
+      const clipped = await clippedTexts(page);
+      if (clipped.length > 0) errors.push(`${label}clipped text ${JSON.stringify(clipped)}`);
+      // The setup screen has no bottom bar: any settings button would be the modal's.
+      if (lang === 'en' && (await page.getByText('Settings', { exact: true }).count()) > 0) {
+        errors.push(`${label}the modal offers the phone settings, which a browser cannot open`);
+      }
+    } catch (err) {
+      errors.push(`${label}${err.message.split('\n')[0]}`);
+    } finally {
+      await page.close();
+    }
+  }
+  return errors.map((e) => `Bluetooth-disabled modal: ${e}`);
+}
+
+module.exports = { checkBtDisabledModal, checkFirstRunWalk };

@@ -5,8 +5,9 @@ const path = require('path');
 const PHONE = { width: 412, height: 860 };
 
 // A new page; its uncaught errors are added to errors, after the label given.
-async function newCheckPage(browser, { viewport = PHONE, errors = [], label = '' } = {}) {
-  const page = await browser.newPage({ viewport });
+// A locale given ('de-DE') is the browser's language, which the app follows.
+async function newCheckPage(browser, { viewport = PHONE, errors = [], label = '', locale } = {}) {
+  const page = await browser.newPage(locale === undefined ? { viewport } : { viewport, locale });
   page.on('pageerror', (err) => errors.push(`${label}page error: ${err.message}`));
   const byId = (id) => page.locator(`[data-testid="${id}"]`);
   return { page, errors, byId };

@@ -1,6 +1,8 @@
 import type { UrlLinking } from './linking.types';
 
 export interface FakeUrlLinking extends UrlLinking {
+  /** Whether the phone's settings can be opened (true at start). */
+  canOpenSettings: boolean;
   /** Every call, in order, with its address where it takes one. */
   readonly calls: { operation: 'openSettings' | 'canOpenURL' | 'openURL'; url?: string }[];
   /** The answer of `canOpenURL` from now on, and whether `openURL` succeeds (true at start). */
@@ -16,6 +18,7 @@ export function createFakeUrlLinking(): FakeUrlLinking {
   let settingsFailure: Error | null = null;
   return {
     calls,
+    canOpenSettings: true,
     setCanOpen(next) {
       canOpen = next;
     },

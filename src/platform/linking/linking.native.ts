@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { UrlLinking } from './linking.types';
 
 export const linking = {
+  canOpenSettings: true,
   openSettings: () => Linking.openSettings(),
   canOpenURL: (url: string) => Linking.canOpenURL(url),
   openURL: async (url: string) => {

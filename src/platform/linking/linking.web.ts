@@ -8,6 +8,7 @@ function isWebAddress(url: string): boolean {
 }
 
 export const linking = {
+  canOpenSettings: false,
   openSettings: () => Promise.reject(new Error(NO_SETTINGS_TEXT)),
   canOpenURL: async (url: string) => isWebAddress(url),
   openURL: async (url: string) => {

@@ -88,8 +88,8 @@ export type AppModalProps = Omit<
     readonly navigation: AppModalNavigation;
     readonly isChildLockPinCodeModalVisible: boolean;
     readonly isSaveChangesModalVisible: boolean;
-    /** The phone's general settings page; failures are swallowed. */
-    readonly openDeviceSettings: () => unknown;
+    /** The phone's general settings page; failures are swallowed. Null where none can be opened. */
+    readonly openDeviceSettings: (() => unknown) | null;
   };
 
 function ChosenModal(props: AppModalProps & { kind: AppModalKind }): React.JSX.Element {
@@ -152,16 +152,20 @@ function ChosenModal(props: AppModalProps & { kind: AppModalKind }): React.JSX.E
           onCancelPress={() => controller.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(true)}
         />
       );
-    case 'BtDisabled':
+    case 'BtDisabled': {
+      const { openDeviceSettings } = props;
       return (
         <ModalBtDisabled
           visible
-          onSubmitPress={() => startWithoutWaiting(props.openDeviceSettings)}
+          onSubmitPress={
+            openDeviceSettings === null ? null : () => startWithoutWaiting(openDeviceSettings)
+          }
           onCancelPress={() =>
             controller.dispatchReduxAction(AppActions.setBtServiceDisabledAllowed(true))
           }
         />
       );
+    }
     case 'DeviceRename':
       return (
         <RenameModal

@@ -106,22 +106,33 @@ const iconInTextColour = (
   getter: (w: number | undefined, h: number | undefined, c: string) => React.JSX.Element,
 ) => getter(undefined, notificationIconHeight(), Styles.colors.textDefault);
 
-/** Bluetooth is off: a way to the phone's settings, or cancel. */
-export function ModalBtDisabled(props: ActionModalProps): React.JSX.Element {
+/**
+ * Bluetooth is off: a way to the phone's settings, or cancel. Where the settings cannot be opened
+ * (`onSubmitPress` null) no button offers them.
+ */
+export function ModalBtDisabled(
+  props: Omit<ActionModalProps, 'onSubmitPress'> & { readonly onSubmitPress: (() => void) | null },
+): React.JSX.Element {
+  const icon = iconInTextColour(SvgIcons.getBtDisabledIconSvg);
+  const keys = {
+    title: 'bluetoothDisabledScreen_Title',
+    description: 'bluetoothDisabledScreen_Description',
+    button: 'bluetoothDisabledScreen_ToPhoneSettingsButton',
+  };
   return (
     <ModalFrame
       visible={props.visible}
       onRequestClose={props.onCancelPress}
       content={
         <>
-          {actionContent(
-            iconInTextColour(SvgIcons.getBtDisabledIconSvg),
-            {
-              title: 'bluetoothDisabledScreen_Title',
-              description: 'bluetoothDisabledScreen_Description',
-              button: 'bluetoothDisabledScreen_ToPhoneSettingsButton',
-            },
-            props.onSubmitPress,
+          {props.onSubmitPress === null ? (
+            <ModalHeading
+              icon={icon}
+              title={I18n.t(keys.title)}
+              description={I18n.t(keys.description)}
+            />
+          ) : (
+            actionContent(icon, keys, props.onSubmitPress)
           )}
           <CancelOkButtons
             onCancelPress={props.onCancelPress}

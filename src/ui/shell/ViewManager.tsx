@@ -70,7 +70,7 @@ export function ViewManager(props: ViewManagerProps): React.JSX.Element {
             {...props}
             {...modalState}
             navigation={navigation}
-            openDeviceSettings={openDeviceSettings}
+            openDeviceSettings={linking.canOpenSettings ? openDeviceSettings : null}
           />
         }
       />

@@ -11,6 +11,7 @@ describe('linking on a phone', () => {
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     await nativeLinking.openURL('https://example.com/manual');
     expect(await nativeLinking.canOpenURL('https://example.com/manual')).toBe(false);
+    expect(nativeLinking.canOpenSettings).toBe(true);
     await nativeLinking.openSettings();
     expect(open).toHaveBeenCalledWith('https://example.com/manual');
     expect(can).toHaveBeenCalledWith('https://example.com/manual');
@@ -49,7 +50,8 @@ describe('linking in a browser', () => {
     },
   );
 
-  it('has no phone settings to open', async () => {
+  it('has no phone settings to open, and says so before anyone asks', async () => {
+    expect(webLinking.canOpenSettings).toBe(false);
     await expect(webLinking.openSettings()).rejects.toThrow(
       'The phone settings cannot be opened from a browser',
     );

@@ -5,6 +5,7 @@ import type { ScreenProperties } from '../../../app/ScreenProperties';
 import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
 import { ScreenNames } from '../../../config/ScreenNames';
 import { OtaUpdateChecker } from '../../../link/OtaUpdateChecker';
+import type { FakeUrlLinking } from '../../../platform/linking/linking.fake';
 import { ChildLockMessage } from '../../../protocol/ChildLockMessage';
 import { AppActions } from '../../../state/AppActions';
 import { DeviceInfo } from '../../../store/DeviceInfo';
@@ -18,6 +19,14 @@ jest.mock('../../../platform/platformInfo/platformInfo', () => ({
     .requireActual('../../../platform/platformInfo/platformInfo.fake')
     .createFakePlatformInfo('ios', '17.4'),
 }));
+
+jest.mock('../../../platform/linking/linking', () => ({
+  linking: jest.requireActual('../../../platform/linking/linking.fake').createFakeUrlLinking(),
+}));
+
+const fakeLinking = jest.requireMock<{ linking: FakeUrlLinking }>(
+  '../../../platform/linking/linking',
+).linking;
 
 const { Connected, Connecting, Pairing } = DeviceConnectionState;
 
@@ -182,6 +191,10 @@ describe('the view manager frame', () => {
 });
 
 describe('the view manager modals at work', () => {
+  afterEach(() => {
+    fakeLinking.canOpenSettings = true;
+  });
+
   const locked: Partial<ScreenProperties> = {
     ...onHome,
     childLockMessage: ChildLockMessage.create(true, 42),
@@ -209,6 +222,33 @@ describe('the view manager modals at work', () => {
     } else {
       expect(props.controller.addNotificationStringToUser).toHaveBeenCalledWith('Wrong PIN code');
       expect(props.controller.navigateTo).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['offers the phone settings where they can be opened', true],
+    ['offers no settings button where the phone settings cannot be opened', false],
+  ])('with Bluetooth off %s', async (_name, canOpenSettings) => {
+    fakeLinking.canOpenSettings = canOpenSettings;
+    fakeLinking.calls.length = 0;
+    const user = userEvent.setup();
+    // Setup, as on a first start: no bottom bar, whose own Settings button would be found too.
+    await render(
+      <ViewManager
+        {...createScreenProperties({
+          currentScreenName: ScreenNames.Setup,
+          btDeviceEnabled: false,
+        })}
+      />,
+    );
+    expect(screen.getByText('Bluetooth disabled')).toBeTruthy();
+    expect(screen.getByText('Enable Bluetooth from the mobile device settings')).toBeTruthy();
+    expect(screen.getByTestId('ModalBtDisabled.CancelButton')).toBeTruthy();
+    if (canOpenSettings) {
+      await user.press(screen.getByText('Settings'));
+      expect(fakeLinking.calls).toEqual([{ operation: 'openSettings' }]);
+    } else {
+      expect(screen.queryByText('Settings')).toBeNull();
     }
   });
 
