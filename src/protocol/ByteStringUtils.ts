@@ -16,6 +16,17 @@ export class ByteStringUtils {
     return Utf8.decode(Array.prototype.slice.call(bytes, 0, end) as number[]);
   }
 
+  /**
+   * The text of a fixed-size field as the field can hold it again: `getAsStringFromUtf8Bytes`,
+   * cut to the whole characters whose UTF-8 fits within `maxBytes`. A field filled to its end, or
+   * bytes that are not UTF-8 (each bad part reads as the three bytes of U+FFFD), would otherwise
+   * give a text that is written back shorter.
+   */
+  static getAsStringFromUtf8Field(bytes: ByteSource, maxBytes: number): string {
+    const text = ByteStringUtils.getAsStringFromUtf8Bytes(bytes);
+    return Utf8.byteLength(text) <= maxBytes ? text : Utf8.decode(Utf8.encode(text, maxBytes));
+  }
+
   /** The UTF-8 bytes of the text; with a cap, only the whole characters that fit within it. */
   static getAsUtf8BytesFromString(text: string, byteCap?: number): number[] {
     return Utf8.encode(text, byteCap);

@@ -19,7 +19,8 @@ import { MessageType } from './MessageType';
  *         +6 power offset, whole percent (signed byte)
  *         a slot without a period is written as seven zero bytes and read back as a placeholder
  *   name: bytes 1.. the UTF-8 text, at most NAME_MAX_LENGTH_BYTES; reading stops at a zero byte,
- *         so a zero-filled name reads the same; no name is written as an empty text
+ *         so a zero-filled name reads the same, and keeps only the whole characters that fit
+ *         NAME_MAX_LENGTH_BYTES; no name is written as an empty text
  * Bytes beyond a day's 43 are not read.
  */
 const DAY_ITEM_MAX_COUNT = 6;
@@ -249,7 +250,10 @@ export class CalendarDayMessage extends MessageBase {
     const type = ByteCodec.parseUnsignedByte(bytes, 0);
     if (type === CalendarControlDataEnum.Name) {
       this.type = type;
-      this.name = ByteStringUtils.getAsStringFromUtf8Bytes(Array.prototype.slice.call(bytes, 1));
+      this.name = ByteStringUtils.getAsStringFromUtf8Field(
+        Array.prototype.slice.call(bytes, 1),
+        NAME_MAX_LENGTH_BYTES,
+      );
       this.dayItems = [];
       return;
     }

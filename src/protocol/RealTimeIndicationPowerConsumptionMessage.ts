@@ -120,7 +120,11 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
     values.slots = null;
   }
 
-  /** The record of a defined message; a slot without a period start gets 255 hours back. */
+  /**
+   * The record of a defined message; a slot without a period start gets 255 hours back. A
+   * cleared message (as a record without a valid timestamp reads) is written as the record of no
+   * timestamp and no slots, which reads back cleared; one that is partly set fails.
+   */
   getAsBytes(): number[] {
     this.takeSlots();
     const {
@@ -130,6 +134,9 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
       timestampHour: hour,
       measurements,
     } = this.values;
+    if (this.isCleared()) {
+      return RealTimeIndicationPowerConsumptionMessage.noRecordBytes();
+    }
     if (year === null || month === null || day === null || hour === null || !measurements) {
       throw new Error('RealTimeIndicationPowerConsumption message is not defined');
     }
@@ -148,6 +155,27 @@ export class RealTimeIndicationPowerConsumptionMessage extends MessageBase {
         bytes,
       );
       ByteCodec.pushUnsignedByte(measurement?.getRatio() ?? 0, bytes);
+    }
+    return bytes;
+  }
+
+  private isCleared(): boolean {
+    const values = this.values;
+    return (
+      values.timestampYear === null &&
+      values.timestampMonth === null &&
+      values.timestampDay === null &&
+      values.timestampHour === null &&
+      values.slots === null &&
+      values.measurements === null
+    );
+  }
+
+  /** Day 0 is no date: the timestamp and every slot (255 hours back) hold nothing. */
+  private static noRecordBytes(): number[] {
+    const bytes = new Array<number>(SLOTS_AT).fill(0);
+    for (let i = 0; i < MEASUREMENT_COUNT; i++) {
+      bytes.push(NO_MEASUREMENT, 0);
     }
     return bytes;
   }

@@ -78,8 +78,9 @@ export class SlaveDeviceRecordMessage extends MessageBase {
     this.set(
       list.slice(0, MacLength),
       ByteCodec.parseUnsignedDWord(bytes, ResetIdPosition),
-      ByteStringUtils.getAsStringFromUtf8Bytes(
+      ByteStringUtils.getAsStringFromUtf8Field(
         list.slice(NamePosition, NamePosition + NameFieldLength),
+        NameMaxBytes,
       ),
       ByteCodec.parseUnsignedByte(bytes, ModelPosition),
       ByteCodec.parseUnsignedByte(bytes, ErrorCodePosition),

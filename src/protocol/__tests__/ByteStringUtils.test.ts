@@ -74,6 +74,19 @@ describe('ByteStringUtils', () => {
   });
 
   it.each([
+    ['a text within the field', [0x41, 0x42, 0, 0], 3, 'AB'],
+    ['a field filled to its end', [0x41, 0x42, 0x43, 0x44], 3, 'ABC'],
+    ['a cut that would fall inside a character', [0x41, 0xc3, 0xa4, 0xc3, 0xa4], 4, 'Aä'],
+    ['bytes that are not UTF-8, each read as U+FFFD', [0xff, 0xff, 0xff], 7, '\uFFFD\uFFFD'],
+  ])('reads %s as the text the field can hold again', (_name, bytes, maxBytes, expected) => {
+    const text = ByteStringUtils.getAsStringFromUtf8Field(bytes, maxBytes);
+    expect(text).toBe(expected);
+    expect(ByteStringUtils.getAsUtf8BytesFromString(text, maxBytes)).toEqual(
+      ByteStringUtils.getAsUtf8BytesFromString(text),
+    );
+  });
+
+  it.each([
     ['7', 2, '07'],
     ['12', 2, '12'],
     [7, 2, '07'],

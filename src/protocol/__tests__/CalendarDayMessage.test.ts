@@ -90,6 +90,12 @@ describeByteVectors(
       encoded: [0x08, 0x41, 0x42],
       values: { getName: 'AB' },
     },
+    {
+      name: 'a name longer than a name may be, read as the part that can be written back',
+      bytes: [0x08, ...new Array<number>(150).fill(0x6e)],
+      encoded: [0x08, ...new Array<number>(M.getNameMaxLengthBytes()).fill(0x6e)],
+      values: { getName: 'n'.repeat(M.getNameMaxLengthBytes()) },
+    },
   ],
   [
     { name: 'no bytes', bytes: [], error: MessageType.CalendarDay },

@@ -71,15 +71,29 @@ describe('RealTimeIndicationPowerConsumptionMessage', () => {
     ['day 0', [0, 0, 1, 19]],
     ['month 13', [0, 1, 13, 19]],
     ['hour 24', [24, 1, 1, 19]],
-  ])('clears itself for a timestamp on %s', (_name, timestamp) => {
-    const message = RealTimeIndicationPowerConsumptionMessage.createFromBuffer(
-      record(timestamp, HOURLY),
-    );
-    expect(message.isDefined()).toBe(false);
-    expect(message.getLast25HoursPowerConsumptionMeasurements()).toBeNull();
-    expect(message.getLast25HoursPowerConsumptionMeasurementByDelta(1)).toBeNull();
-    expect(message.getLast25HoursPowerConsumptionMeasurement(2019, 1, 1, 0)).toBeNull();
-    expect(message.getAsHumanReadableString()).toBe('Message not defined');
+  ])(
+    'clears itself for a timestamp on %s, and writes a record that reads back cleared',
+    (_name, timestamp) => {
+      const message = RealTimeIndicationPowerConsumptionMessage.createFromBuffer(
+        record(timestamp, HOURLY),
+      );
+      expect(message.isDefined()).toBe(false);
+      expect(message.getLast25HoursPowerConsumptionMeasurements()).toBeNull();
+      expect(message.getLast25HoursPowerConsumptionMeasurementByDelta(1)).toBeNull();
+      expect(message.getLast25HoursPowerConsumptionMeasurement(2019, 1, 1, 0)).toBeNull();
+      expect(message.getAsHumanReadableString()).toBe('Message not defined');
+      // No date (day 0), and every slot empty.
+      const written = message.getAsBytes();
+      expect(written).toEqual([0, 0, 0, 0, ...Array.from({ length: 25 }, () => [255, 0]).flat()]);
+      expect(RealTimeIndicationPowerConsumptionMessage.createFromBuffer(written).isDefined()).toBe(
+        false,
+      );
+    },
+  );
+
+  it('refuses to write a message that holds a timestamp without its measurements', () => {
+    const message = new RealTimeIndicationPowerConsumptionMessage();
+    message.setTimestamp(2019, 12, 31, 23);
     expect(() => message.getAsBytes()).toThrow(
       'RealTimeIndicationPowerConsumption message is not defined',
     );

@@ -50,6 +50,19 @@ describeByteVectors(
       encoded: recordBytes(sauna, 1, 0, 0),
       values: { getDeviceName: 'Sauna', isErrorCode: false },
     },
+    {
+      name: 'a name field filled to its end, read as the 59 bytes it is written back in',
+      bytes: recordBytes(new Array<number>(60).fill(0x7a), 1, 0, 0),
+      encoded: recordBytes(new Array<number>(59).fill(0x7a), 1, 0, 0),
+      values: { getDeviceName: 'z'.repeat(59) },
+    },
+    {
+      // Each byte reads as U+FFFD, three bytes in UTF-8: 19 of them fit.
+      name: 'a name field of bytes that are not UTF-8',
+      bytes: recordBytes(new Array<number>(30).fill(0xff), 1, 0, 0),
+      encoded: recordBytes(ByteStringUtils.getAsUtf8BytesFromString('\uFFFD'.repeat(19)), 1, 0, 0),
+      values: { getDeviceName: '\uFFFD'.repeat(19) },
+    },
   ],
   [
     { name: 'no bytes', bytes: null, error: 'SlaveDeviceRecord' },

@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'util';
+
 import { type FuzzTarget, fuzzTargets } from './helpers/fuzzTargets';
 
 // A small deterministic generator (mulberry32), so a failure reproduces on every run.
@@ -46,7 +48,7 @@ function describeError(error: unknown): string {
 
 describe('decoders fed random bytes', () => {
   it.each(fuzzTargets.map((target) => [target.name, target] as const))(
-    '%s decodes or fails with its own error',
+    '%s decodes or fails with its own error, and writes back the values it read',
     (_name, target) => {
       const problems: string[] = [];
       const decodedLengths = new Set<number>();
@@ -67,19 +69,28 @@ describe('decoders fed random bytes', () => {
           continue;
         }
         decodedLengths.add(bytes.length);
-        // A decoded message can be written back as bytes, or refuses with its own error.
+        // Whatever is decoded can be written back, and reads back as the same values.
         const encodable = message as { getAsBytes?: () => unknown };
         if (typeof encodable.getAsBytes === 'function') {
+          const encode = target.encode ?? ((m: unknown) => (m as typeof encodable).getAsBytes?.());
           try {
-            const out = encodable.getAsBytes();
+            const out = encode(message);
             const valid =
               Array.isArray(out) && out.every((b) => Number.isInteger(b) && b >= 0 && b <= 255);
-            if (!valid)
+            if (!valid) {
               problems.push(`${bytes.length} bytes: getAsBytes gave ${JSON.stringify(out)}`);
-          } catch (error) {
-            if (!isOwnError(target, error)) {
-              problems.push(`${bytes.length} bytes: getAsBytes failed: ${describeError(error)}`);
+            } else {
+              const again = (target.decodeEncoded ?? target.createFromBuffer)(out as number[]);
+              encode(again);
+              const valuesOf = target.valuesOf ?? ((m: unknown) => m);
+              if (!isDeepStrictEqual(valuesOf(again), valuesOf(message))) {
+                problems.push(
+                  `${bytes.length} bytes [${bytes.slice(0, 12).join(',')}]: read back as other values`,
+                );
+              }
             }
+          } catch (error) {
+            problems.push(`${bytes.length} bytes: getAsBytes failed: ${describeError(error)}`);
           }
         }
         if (given.some((b, i) => b !== bytes[i])) {

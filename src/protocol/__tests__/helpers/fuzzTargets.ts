@@ -50,6 +50,18 @@ export interface FuzzTarget {
   createFromBuffer: (bytes: number[]) => unknown;
   /** Texts (substrings) or patterns of further errors of the class's own. */
   ownErrors?: readonly (string | RegExp)[];
+  /** The bytes to write of a decoded message, when not its plain `getAsBytes()`. */
+  encode?: (message: unknown) => unknown;
+  /** Decodes what `encode` wrote, when `createFromBuffer` frames its input. */
+  decodeEncoded?: (bytes: number[]) => unknown;
+  /** The values to compare after a round trip, when not the whole message. */
+  valuesOf?: (message: unknown) => unknown;
+}
+
+function slaveRecordList(framed: number[]): SlaveDeviceRecordList {
+  const list = new SlaveDeviceRecordList();
+  list.setFromBytes(framed);
+  return list;
 }
 
 export const fuzzTargets: FuzzTarget[] = [
@@ -113,13 +125,25 @@ export const fuzzTargets: FuzzTarget[] = [
   },
   // Built from bytes with its constructor.
   { name: 'ManufacturingDate', createFromBuffer: (b) => new ManufacturingDateMessage(b) },
+  // The text always carries both ";": a part the text lacks reads back empty, as it is shown.
   {
     name: 'SoftwareRevisionString',
     createFromBuffer: (b) => SoftwareRevisionStringMessage.createFromBuffer(b),
+    valuesOf: (m) => {
+      const message = m as SoftwareRevisionStringMessage;
+      return [
+        message.getVersionString(),
+        message.getAppVersionString(),
+        message.getAppVersionFloat(),
+        message.getAppBuildNumber(),
+      ];
+    },
   },
+  // The MAC travels only with the id from the device; written back with it, it reads back.
   {
     name: 'DeviceFactoryResetId',
     createFromBuffer: (b) => DeviceFactoryResetIdMessage.createFromBuffer(b),
+    encode: (m) => (m as DeviceFactoryResetIdMessage).getAsBytes(true),
   },
   {
     name: 'MasterControlData',
@@ -138,10 +162,9 @@ export const fuzzTargets: FuzzTarget[] = [
     name: 'SlaveDeviceRecordList',
     createFromBuffer: (b) => {
       const record = b.slice(0, 255);
-      const list = new SlaveDeviceRecordList();
-      list.setFromBytes([record.length, ...record]);
-      return list;
+      return slaveRecordList([record.length, ...record]);
     },
+    decodeEncoded: slaveRecordList,
     ownErrors: ['SlaveDeviceRecord'],
   },
   {
