@@ -1,5 +1,5 @@
 import type { ByteSource } from './ByteCodec';
-import { ByteCodec } from './ByteCodec';
+import { ByteCodec, FieldRange } from './ByteCodec';
 import { MessageBase } from './MessageBase';
 import { MessageType } from './MessageType';
 import { ScaledValue } from './ScaledValue';
@@ -100,10 +100,11 @@ export class BoostMessage extends MessageBase {
 
   /**
    * Replaces the record by the object that the JSON text holds. Members are taken as they
-   * stand, neither converted nor filled in; a member that is missing, or not of its kind (a
-   * flag, a finite number), is not set, since the boost screens count with these values and a
-   * text or a list in their place would break them. A text that is not JSON, or JSON that is
-   * not an object, fails and changes nothing.
+   * stand, neither converted nor filled in; a member that is missing, not of its kind (a flag,
+   * a number), or a number that its field does not write as itself (out of its range, or finer
+   * than its scale), is not set: the boost screens count with these values, and what is taken
+   * must be written to the device again. A text that is not JSON, or JSON that is not an
+   * object, fails and changes nothing.
    */
   parseFromJsonString(text: string): void {
     const parsed: unknown = JSON.parse(text);
@@ -113,10 +114,18 @@ export class BoostMessage extends MessageBase {
     const record = parsed as Record<string, unknown>;
     this.value = {
       enabled: typeof record.enabled === 'boolean' ? record.enabled : null,
-      offsetDegrees: BoostMessage.numberOrNull(record.offsetDegrees),
-      offsetPercentage: BoostMessage.numberOrNull(record.offsetPercentage),
-      timeMinutes: BoostMessage.numberOrNull(record.timeMinutes),
-      timeRemainingMinutes: BoostMessage.numberOrNull(record.timeRemainingMinutes),
+      offsetDegrees: BoostMessage.fieldOrNull(
+        record.offsetDegrees,
+        DEGREES_SCALE,
+        FieldRange.signedWord,
+      ),
+      offsetPercentage: BoostMessage.fieldOrNull(record.offsetPercentage, 1, FieldRange.signedByte),
+      timeMinutes: BoostMessage.fieldOrNull(record.timeMinutes, 1, FieldRange.unsignedWord),
+      timeRemainingMinutes: BoostMessage.fieldOrNull(
+        record.timeRemainingMinutes,
+        1,
+        FieldRange.unsignedWord,
+      ),
     };
   }
 
@@ -208,7 +217,14 @@ export class BoostMessage extends MessageBase {
     };
   }
 
-  private static numberOrNull(member: unknown): number | null {
-    return typeof member === 'number' && Number.isFinite(member) ? member : null;
+  private static fieldOrNull(
+    member: unknown,
+    scale: number,
+    [minRaw, maxRaw]: readonly [number, number],
+  ): number | null {
+    // Adding 0 turns -0 into the 0 that the bytes read back.
+    return ScaledValue.isWrittenExactly(member, scale, minRaw, maxRaw)
+      ? (member as number) + 0
+      : null;
   }
 }

@@ -4,6 +4,15 @@
  */
 export type ByteSource = ArrayLike<number>;
 
+/** The whole numbers that each field kind holds, lowest and highest. */
+export const FieldRange = {
+  unsignedByte: [0, 0xff],
+  signedByte: [-0x80, 0x7f],
+  unsignedWord: [0, 0xffff],
+  signedWord: [-0x8000, 0x7fff],
+  unsignedDWord: [0, 0xffffffff],
+} as const satisfies Record<string, readonly [number, number]>;
+
 /**
  * Reads and writes the numeric fields of device messages.
  *
@@ -47,25 +56,31 @@ export class ByteCodec {
   }
 
   static pushUnsignedByte(value: number, list: number[], shownAs?: string): void {
-    list.push(ByteCodec.whole(value, 0, 0xff, 'an unsigned byte', shownAs));
+    list.push(ByteCodec.whole(value, ...FieldRange.unsignedByte, 'an unsigned byte', shownAs));
   }
 
   static pushSignedByte(value: number, list: number[], shownAs?: string): void {
-    list.push(ByteCodec.whole(value, -0x80, 0x7f, 'a signed byte', shownAs) & 0xff);
+    list.push(ByteCodec.whole(value, ...FieldRange.signedByte, 'a signed byte', shownAs) & 0xff);
   }
 
   static pushUnsignedWord(value: number, list: number[], shownAs?: string): void {
-    const word = ByteCodec.whole(value, 0, 0xffff, 'an unsigned word', shownAs);
+    const word = ByteCodec.whole(value, ...FieldRange.unsignedWord, 'an unsigned word', shownAs);
     list.push(word & 0xff, word >> 8);
   }
 
   static pushSignedWord(value: number, list: number[], shownAs?: string): void {
-    const word = ByteCodec.whole(value, -0x8000, 0x7fff, 'a signed word', shownAs) & 0xffff;
+    const word =
+      ByteCodec.whole(value, ...FieldRange.signedWord, 'a signed word', shownAs) & 0xffff;
     list.push(word & 0xff, word >> 8);
   }
 
   static pushUnsignedDWord(value: number, list: number[], shownAs?: string): void {
-    const dword = ByteCodec.whole(value, 0, 0xffffffff, 'an unsigned double word', shownAs);
+    const dword = ByteCodec.whole(
+      value,
+      ...FieldRange.unsignedDWord,
+      'an unsigned double word',
+      shownAs,
+    );
     list.push(dword & 0xff, (dword >>> 8) & 0xff, (dword >>> 16) & 0xff, dword >>> 24);
   }
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { ByteSource } from './ByteCodec';
-import { ByteCodec } from './ByteCodec';
+import { ByteCodec, FieldRange } from './ByteCodec';
 import { ByteStringUtils } from './ByteStringUtils';
 import { CalendarControlDataEnum } from './CalendarControlDataEnum';
 import type { CalendarDayItem } from './CalendarDayItem';
@@ -63,12 +63,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function wholeNumber(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+/** A whole number from min to max, as a period field holds it; anything else is refused. */
+function wholeNumber(value: unknown, [min, max]: readonly [number, number]): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
     throw new Error(INVALID_VALUE_OBJECT);
   }
-  return value;
+  // Adding 0 turns -0 into the 0 that the bytes read back.
+  return value + 0;
 }
+
+const HOUR: readonly [number, number] = [0, 23];
+const MINUTE: readonly [number, number] = [0, 59];
 
 function flag(value: unknown): boolean {
   if (typeof value !== 'boolean') {
@@ -143,13 +148,21 @@ export class CalendarDayMessage extends MessageBase {
     if (!isRecord(valueObject)) {
       throw new Error(INVALID_VALUE_OBJECT);
     }
-    const type = wholeNumber(valueObject.type);
+    const type = wholeNumber(valueObject.type, FieldRange.unsignedByte);
     if (type === CalendarControlDataEnum.Name) {
       const name = valueObject.name ?? null;
       if (name !== null && typeof name !== 'string') {
         throw new Error(INVALID_VALUE_OBJECT);
       }
-      return CalendarDayMessage.createNamed(name);
+      // The name as the device holds it: its whole characters within the name's bytes.
+      return CalendarDayMessage.createNamed(
+        name === null
+          ? null
+          : ByteStringUtils.getAsStringFromUtf8Field(
+              ByteStringUtils.getAsUtf8BytesFromString(name),
+              NAME_MAX_LENGTH_BYTES,
+            ),
+      );
     }
     if (!isDayType(type) || !Array.isArray(valueObject.dayItems)) {
       throw new Error(INVALID_VALUE_OBJECT);
@@ -392,12 +405,12 @@ export class CalendarDayMessage extends MessageBase {
       return CalendarDayMessage.createNonExistingDayItem();
     }
     return CalendarDayMessage.createDayItem(
-      wholeNumber(value.fromHour),
-      wholeNumber(value.fromMinute),
-      wholeNumber(value.toHour),
-      wholeNumber(value.toMinute),
-      wholeNumber(value.offsetTemperature),
-      wholeNumber(value.offsetPercentage),
+      wholeNumber(value.fromHour, HOUR),
+      wholeNumber(value.fromMinute, MINUTE),
+      wholeNumber(value.toHour, HOUR),
+      wholeNumber(value.toMinute, MINUTE),
+      wholeNumber(value.offsetTemperature, FieldRange.signedByte),
+      wholeNumber(value.offsetPercentage, FieldRange.signedByte),
       flag(value.enabled),
     );
   }

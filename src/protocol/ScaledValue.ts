@@ -26,4 +26,17 @@ export class ScaledValue {
   static fromRaw(raw: number, scale: number): number {
     return raw / scale;
   }
+
+  /**
+   * Whether a field of the scale whose wire numbers run from `minRaw` to `maxRaw` writes the
+   * value as itself: a finite number, a whole number of scale units, within the range. A reader
+   * of stored values takes only these, so that what it takes can be written and read back.
+   */
+  static isWrittenExactly(value: unknown, scale: number, minRaw: number, maxRaw: number): boolean {
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      return false;
+    }
+    const raw = ScaledValue.toRaw(value, scale);
+    return raw >= minRaw && raw <= maxRaw && ScaledValue.fromRaw(raw, scale) === value;
+  }
 }

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import type { ByteSource } from './ByteCodec';
-import { ByteCodec } from './ByteCodec';
+import { ByteCodec, FieldRange } from './ByteCodec';
 import type { DaylightSavingConfigurationMessage } from './DaylightSavingConfigurationMessage';
 import { isSet } from './isSet';
 import { MessageBase } from './MessageBase';
@@ -48,6 +48,7 @@ const NUMBER_KEYS: readonly NumberKey[] = [
 const FLAG_KEYS = ['enabled', 'active'] as const;
 
 const MESSAGE_LENGTH = 17;
+const INVALID_JSON_TEXT = 'Invalid VacationTime JSON text';
 const TEMPERATURE_SCALE = 10;
 
 function emptyValues(): VacationTimeValues {
@@ -162,34 +163,66 @@ export class VacationTimeMessage extends MessageBase {
     );
   }
 
-  /** The message that `getAsJsonString` wrote; fails on any other text. */
+  /**
+   * The message that `getAsJsonString` wrote of a defined vacation; fails on any other text,
+   * also on one with a value not set or out of its field (a start or end that is no date and
+   * time of day, an offset that the record does not write as itself), so that what it gives can
+   * be written to the device again.
+   */
   static createFromJsonString(text: string): VacationTimeMessage {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
-      throw new Error('Invalid VacationTime JSON text');
+      throw new Error(INVALID_JSON_TEXT);
     }
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      throw new Error('Invalid VacationTime JSON text');
+      throw new Error(INVALID_JSON_TEXT);
     }
     const record = parsed as Record<string, unknown>;
     const values = emptyValues();
     for (const key of NUMBER_KEYS) {
       const value = record[key];
-      if (value !== null && !(typeof value === 'number' && Number.isFinite(value))) {
-        throw new Error('Invalid VacationTime JSON text');
+      if (!(typeof value === 'number' && Number.isFinite(value))) {
+        throw new Error(INVALID_JSON_TEXT);
       }
-      values[key] = value;
+      // Adding 0 turns -0 into the 0 that the bytes read back.
+      values[key] = value + 0;
     }
     for (const key of FLAG_KEYS) {
       const value = record[key];
-      if (value !== null && typeof value !== 'boolean') {
-        throw new Error('Invalid VacationTime JSON text');
+      if (typeof value !== 'boolean') {
+        throw new Error(INVALID_JSON_TEXT);
       }
       values[key] = value;
     }
+    if (!VacationTimeMessage.isWritable(values)) {
+      throw new Error(INVALID_JSON_TEXT);
+    }
     return VacationTimeMessage.fromValues(values);
+  }
+
+  private static isWritable(v: VacationTimeValues): boolean {
+    const isMoment = (
+      year: number | null,
+      month: number | null,
+      day: number | null,
+      hour: number | null,
+      minute: number | null,
+    ) =>
+      ScaledValue.isWrittenExactly(year, 1, ...FieldRange.unsignedWord) &&
+      TimeUtils.isValidYMDH(year as number, month as number, day as number, hour as number) &&
+      ScaledValue.isWrittenExactly(minute, 1, 0, 59);
+    return (
+      isMoment(v.fromYear, v.fromMonth, v.fromDay, v.fromHour, v.fromMinute) &&
+      isMoment(v.toYear, v.toMonth, v.toDay, v.toHour, v.toMinute) &&
+      ScaledValue.isWrittenExactly(
+        v.temperatureOffsetDegreesCelcius,
+        TEMPERATURE_SCALE,
+        ...FieldRange.signedWord,
+      ) &&
+      ScaledValue.isWrittenExactly(v.temperatureOffsetPercentage, 1, ...FieldRange.signedByte)
+    );
   }
 
   /** A value left undefined (as a JavaScript caller may) is held as not set, null. */

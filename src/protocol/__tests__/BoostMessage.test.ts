@@ -55,6 +55,13 @@ describeByteVectors(
   [{ name: '7 bytes', bytes: [1, 0, 0, 5, 10, 0, 9], error: MessageType.Boost }],
 );
 
+const EDGES = {
+  offsetDegrees: -327.68,
+  offsetPercentage: -128,
+  timeMinutes: 65535,
+  timeRemainingMinutes: 0,
+};
+
 describe('BoostMessage', () => {
   it('writes every offered degree offset exactly', () => {
     for (let k = -40; k <= 40; k++) {
@@ -124,6 +131,28 @@ describe('BoostMessage', () => {
       ],
     ])('takes %s as not set', (_name, text, values) => {
       expect(valuesOf(BoostMessage.createFromJsonString(text))).toEqual(values);
+    });
+
+    // A member its field cannot write as itself would make the boost unwritable.
+    it.each<[string, Record<string, unknown>, (number | boolean | null)[]]>([
+      ['a percent offset above a signed byte', { offsetPercentage: 200 }, [true, 3, null, 60, 60]],
+      ['a percent offset below it', { offsetPercentage: -129 }, [true, 3, null, 60, 60]],
+      ['a fraction of a percent', { offsetPercentage: 2.5 }, [true, 3, null, 60, 60]],
+      ['minutes beyond a word', { timeMinutes: 90000 }, [true, 3, 20, null, 60]],
+      ['negative minutes left', { timeRemainingMinutes: -1 }, [true, 3, 20, 60, null]],
+      ['a degree offset finer than hundredths', { offsetDegrees: 2.555 }, [true, null, 20, 60, 60]],
+      ['a degree offset beyond a signed word', { offsetDegrees: 400 }, [true, null, 20, 60, 60]],
+      ['the edges of every field', EDGES, [true, -327.68, -128, 65535, 0]],
+    ])('takes %s as not set, and writes the rest', (_name, change, values) => {
+      const text = JSON.stringify({
+        ...JSON.parse(DEFAULT_BOOST_JSON),
+        enabled: true,
+        ...change,
+      });
+      const message = BoostMessage.createFromJsonString(text);
+      expect(valuesOf(message)).toEqual(values);
+      const back = valuesOf(BoostMessage.createFromBuffer(message.getAsBytes()));
+      expect(back.filter((_, i) => values[i] !== null)).toEqual(values.filter((v) => v !== null));
     });
 
     it.each([['not json'], [''], ['{"enabled":'], ['null'], ['42'], ['"text"'], ['true'], ['[]']])(

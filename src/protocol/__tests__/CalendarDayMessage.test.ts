@@ -215,6 +215,41 @@ describe('CalendarDayMessage', () => {
         /Invalid CalendarDay value object|more than/,
       );
     });
+
+    // A period the device could not hold as stored: out of its hours, minutes or offset bytes.
+    const full = { ...period, offsetTemperature: 1, offsetPercentage: 1, enabled: true };
+    it.each<[string, Record<string, unknown>]>([
+      ['a start minute of 500', { fromMinute: 500 }],
+      ['a start minute of 60', { fromMinute: 60 }],
+      ['an end hour of 24', { toHour: 24 }],
+      ['a negative hour', { fromHour: -1 }],
+      ['a degree offset beyond a signed byte', { offsetTemperature: 128 }],
+      ['a percent offset beyond a signed byte', { offsetPercentage: -129 }],
+    ])('refuses a period with %s', (_name, change) => {
+      const valueObject = { type: 1, dayItems: [{ ...full, ...change }] };
+      expect(() => M.createFromValueObject(valueObject)).toThrow(
+        'Invalid CalendarDay value object',
+      );
+    });
+
+    it('takes the edges of every period field, and writes them back', () => {
+      const edges = { ...full, fromHour: 23, fromMinute: 59, toHour: 0, toMinute: 0 };
+      const low = { ...edges, offsetTemperature: -128, offsetPercentage: -128 };
+      const high = { ...edges, offsetTemperature: 127, offsetPercentage: 127 };
+      const message = M.createFromValueObject({ type: 1, dayItems: [low, high] });
+      expect(M.createFromBuffer(message.getAsBytes()).getAsValueObject()).toEqual(
+        message.getAsValueObject(),
+      );
+    });
+
+    it.each([
+      ['a name longer than its bytes, to its whole characters', 'ä'.repeat(80), 'ä'.repeat(50)],
+      ['a name with a zero character, to the text before it', 'Koti\u0000Mökki', 'Koti'],
+    ])('reads %s, as the device holds it', (_name, name, held) => {
+      const message = M.createFromValueObject({ type: 8, name });
+      expect(message.getName()).toBe(held);
+      expect(M.createFromBuffer(message.getAsBytes()).getName()).toBe(held);
+    });
   });
 
   describe('day items', () => {

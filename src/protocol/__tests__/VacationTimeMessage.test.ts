@@ -96,6 +96,18 @@ describe('VacationTimeMessage', () => {
     ['a member missing', julyJsonWith({ toMinute: undefined })],
     ['a text for a number', julyJsonWith({ fromYear: '2018' })],
     ['a number for a flag', julyJsonWith({ enabled: 1 })],
+    // Values that the record cannot write, or no date and time of day.
+    ['an offset not set', julyJsonWith({ temperatureOffsetPercentage: null })],
+    ['a flag not set', julyJsonWith({ active: null })],
+    ['an end minute beyond a byte', julyJsonWith({ toMinute: 1000 })],
+    ['an end minute of 60', julyJsonWith({ toMinute: 60 })],
+    ['a start hour of 24', julyJsonWith({ fromHour: 24 })],
+    ['month 13', julyJsonWith({ fromMonth: 13 })],
+    ['31 June', julyJsonWith({ toMonth: 6, toDay: 31 })],
+    ['a year beyond a word', julyJsonWith({ toYear: 70000 })],
+    ['a fraction of a minute', julyJsonWith({ fromMinute: 0.5 })],
+    ['an offset finer than tenths', julyJsonWith({ temperatureOffsetDegreesCelcius: -5.25 })],
+    ['a percent offset beyond a signed byte', julyJsonWith({ temperatureOffsetPercentage: -200 })],
   ])('refuses a JSON text that it did not write: %s', (_name, text) => {
     expect(() => VacationTimeMessage.createFromJsonString(text)).toThrow(
       'Invalid VacationTime JSON text',
@@ -104,15 +116,16 @@ describe('VacationTimeMessage', () => {
 
   // The fourteen values in the order of create, as the JSON text names them.
   it.each(Object.keys(JSON.parse(july().getAsJsonString())).map((name, index) => [name, index]))(
-    'is not defined while %s is left undefined, and writes it as not set',
+    'is not defined while %s is left undefined, writes it as not set, and refuses that text',
     (name, index) => {
       const values: Values = [...JULY];
       values[index as number] = undefined as never;
       const message = VacationTimeMessage.create(...values);
       expect(message.isDefined()).toBe(false);
       expect(JSON.parse(message.getAsJsonString())).toHaveProperty(name as string, null);
-      const read = VacationTimeMessage.createFromJsonString(message.getAsJsonString());
-      expect(read.isDefined()).toBe(false);
+      expect(() => VacationTimeMessage.createFromJsonString(message.getAsJsonString())).toThrow(
+        'Invalid VacationTime JSON text',
+      );
     },
   );
 
@@ -131,8 +144,8 @@ describe('VacationTimeMessage', () => {
     empty.setEnabled(true);
     expect(empty.isDefined()).toBe(false);
     expect(() => empty.getAsBytes()).toThrow('VacationTime message is not defined');
-    expect(valuesOf(VacationTimeMessage.createFromJsonString(empty.getAsJsonString()))).toEqual(
-      valuesOf(empty),
+    expect(() => VacationTimeMessage.createFromJsonString(empty.getAsJsonString())).toThrow(
+      'Invalid VacationTime JSON text',
     );
   });
 });

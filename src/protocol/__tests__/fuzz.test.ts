@@ -1,25 +1,14 @@
 import { isDeepStrictEqual } from 'util';
 
 import { type FuzzTarget, fuzzTargets } from './helpers/fuzzTargets';
-
-// A small deterministic generator (mulberry32), so a failure reproduces on every run.
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from './helpers/seededValues';
 
 const MAX_LENGTH = 300;
 const LENGTH_RULE_ERROR = /^Cannot parse \S+: (no bytes given|\d+ bytes, expected)/;
 
 // For each length 0..300: random bytes, all zeros and all 0xFF (edges that decoders mishandle).
 function inputs(seed: number): number[][] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const arrays: number[][] = [];
   for (let length = 0; length <= MAX_LENGTH; length++) {
     arrays.push(Array.from({ length }, () => Math.floor(next() * 256)));

@@ -91,7 +91,32 @@ describe('DSEntryLocalSavedSchedules', () => {
         `{"offsetUnit":"Percentage","calendarDayMessageCollection":${NAME('B')}}]}`,
     ],
   ])('leaves out only the schedule of %s that cannot be read, and tells so', (_n, textWith) => {
-    for (const bad of ['"bad"', 'null', '{"calendarDayMessageCollection":7}', '[{"type":99}]']) {
+    // A week whose period starts at minute 500 of an hour could never be sent to a device.
+    const startAtMinute500 = JSON.stringify([
+      {
+        type: 1,
+        dayItems: [
+          {
+            defined: true,
+            fromHour: 8,
+            fromMinute: 500,
+            toHour: 9,
+            toMinute: 0,
+            offsetTemperature: 1,
+            offsetPercentage: 1,
+            enabled: true,
+          },
+        ],
+      },
+    ]);
+    for (const bad of [
+      '"bad"',
+      'null',
+      '{"calendarDayMessageCollection":7}',
+      '[{"type":99}]',
+      startAtMinute500,
+      `{"calendarDayMessageCollection":${startAtMinute500}}`,
+    ]) {
       const entry = DSEntryLocalSavedSchedules.createFromJsonString(textWith(bad));
       expect([entry.getCount(), entry.get(0)?.getName(), entry.get(1)?.getName()]).toEqual([
         2,

@@ -117,6 +117,19 @@ describe('PersistentDataStore', () => {
     expect((await store.getBoostMessage()).getAsJsonString()).toBe(boost);
   });
 
+  // The boost screen sends the stored offsets and duration: a member its field cannot write is
+  // not set, and the screen's default stands in for it.
+  it.each([
+    ['a percent offset of 200', '{"enabled":true,"offsetPercentage":200}', 'offsetPercentage'],
+    ['90000 minutes', '{"enabled":true,"timeMinutes":90000}', 'timeMinutes'],
+  ])('reads a stored boost with %s as not set, and can write it', async (_n, text, member) => {
+    const { store, items } = inMemory();
+    items.set(KEYS.boost, text);
+    const boost = await store.getBoostMessage();
+    expect(JSON.parse(boost.getAsJsonString())).toMatchObject({ enabled: true, [member]: null });
+    expect(boost.clone().getAsBytes()).toHaveLength(8);
+  });
+
   it('takes a stored boost object as it stands', async () => {
     const { store, items } = inMemory();
     items.set(KEYS.boost, '{"enabled":true}');
@@ -188,8 +201,37 @@ describe('PersistentDataStore', () => {
     expect([...items.keys()]).toEqual([KEYS.devices]);
   });
 
-  it.each(['{broken', '"text"', '{"from":5}', new VacationTimeMessage().getAsJsonString()])(
-    'gives null for a vacation text %p that cannot be read or lacks a value',
+  const storedVacation = (change: Record<string, unknown>) =>
+    JSON.stringify({
+      ...JSON.parse(
+        VacationTimeMessage.create(
+          2027,
+          7,
+          1,
+          12,
+          0,
+          2027,
+          7,
+          8,
+          12,
+          0,
+          -5,
+          -20,
+          true,
+          false,
+        ).getAsJsonString(),
+      ),
+      ...change,
+    });
+  it.each([
+    '{broken',
+    '"text"',
+    '{"from":5}',
+    new VacationTimeMessage().getAsJsonString(),
+    storedVacation({ toMinute: 1000 }),
+    storedVacation({ temperatureOffsetPercentage: null }),
+  ])(
+    'gives null for a vacation text %p that cannot be read, lacks a value or cannot be written',
     async (text) => {
       const { store, items } = inMemory();
       items.set(KEYS.vacation, text);
