@@ -9,7 +9,7 @@ import { DeviceInformationServiceData } from '../protocol/DeviceInformationServi
 import { MessageType } from '../protocol/MessageType';
 import type { OtaDataAttributeMessage } from '../protocol/OtaDataAttributeMessage';
 import { SlaveDeviceRecordList } from '../protocol/SlaveDeviceRecordList';
-import type { BtApi, OtaDoneCallback, OtaProgressCallback } from './BtApi';
+import type { BtApiSplitMessages } from './BtApiSplitMessages';
 import { BtServices } from './BtServices';
 import { CallbackChain } from './callbackChain';
 import { asError, errorMessageOf } from './linkErrors';
@@ -20,26 +20,51 @@ import type { SplitWriteCallback } from './SplitWriteRequest';
 // one's outcome is known, and the caller's callback is called exactly once, whatever a step
 // or the callback throws.
 
-type ChainApi = Pick<
-  BtApi,
+export type OtaProgressCallback = (written: number, total: number) => void;
+export type OtaDoneCallback = (success: boolean, error: Error | null) => void;
+
+/** The operations of the BT API that the chains stand on, the chains themselves among them. */
+interface ChainApi extends Pick<
+  BtApiSplitMessages,
   | 'getManufacturerName'
   | 'getModelNumber'
   | 'getHardwareRevision'
   | 'setDeviceNameBytes'
   | 'setCalendarControl'
   | 'getCalendarDay'
-  | 'getCalendarDayByType'
   | 'setCalendarDay'
-  | 'getCalendarDayCollection'
-  | 'setCalendarDayCollection'
   | 'isCharacteristicPresent'
   | 'getMasterControlData'
   | 'getSlaveDeviceRecord'
   | 'setSlaveDeviceRecord'
-  | 'getSlaveDeviceRecordList'
-  | 'setSlaveDeviceRecordList'
   | 'setOtaDataAttribute'
->;
+> {
+  getCalendarDayByType(
+    deviceId: string,
+    dayType: number,
+    callback: SplitReadCallback<CalendarDayMessage>,
+  ): void;
+  getCalendarDayCollection(
+    deviceId: string,
+    callback: SplitReadCallback<CalendarDayMessageCollection>,
+  ): void;
+  setCalendarDayCollection(
+    deviceId: string,
+    collection: CalendarDayMessageCollection,
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void;
+  getSlaveDeviceRecordList(
+    deviceId: string,
+    callback: SplitReadCallback<SlaveDeviceRecordList>,
+  ): void;
+  setSlaveDeviceRecordList(
+    deviceId: string,
+    list: SlaveDeviceRecordList,
+    chunkSize: number,
+    callback: SplitWriteCallback,
+  ): void;
+}
 
 const readFailure = (error: Error): [Error, null] => [error, null];
 const writeFailure = (error: Error): [Error] => [error];
@@ -81,7 +106,7 @@ function asBytesCallback(
 }
 
 /** Selects the day (or the name), then reads it. */
-function readDayByType(
+export function readDayByType(
   this: ChainApi,
   deviceId: string,
   dayType: number,
@@ -97,7 +122,7 @@ function readDayByType(
 }
 
 /** The whole week: the name, then Monday to Sunday, each selected and read in turn. */
-function readWeek(
+export function readWeek(
   this: ChainApi,
   deviceId: string,
   callback: SplitReadCallback<CalendarDayMessageCollection>,
@@ -139,7 +164,7 @@ function readWeek(
 }
 
 /** Writes the days in ascending type (Monday to Sunday, then the name), then confirms the week. */
-function writeWeek(
+export function writeWeek(
   this: ChainApi,
   deviceId: string,
   collection: CalendarDayMessageCollection,
@@ -209,11 +234,25 @@ function fromBytes(
   };
 }
 
+export const writeWeekBytes = fromBytes(
+  'setCalendarDayCollection',
+  () => new CalendarDayMessageCollection(),
+);
+
+/** The week's bytes: the week read, then given as its bytes. */
+export function readWeekBytes(
+  this: ChainApi,
+  deviceId: string,
+  callback: SplitReadCallback<number[]>,
+): void {
+  this.getCalendarDayCollection(deviceId, asBytesCallback(callback));
+}
+
 /**
  * Every slave record of a master: as many reads as the master reports slaves, ending early
  * when the device comes back to a record already read.
  */
-function readSlaveList(
+export function readSlaveList(
   this: ChainApi,
   deviceId: string,
   callback: SplitReadCallback<SlaveDeviceRecordList>,
@@ -261,7 +300,7 @@ function readSlaveList(
 }
 
 /** Writes every record, in list order, one after another. */
-function writeSlaveList(
+export function writeSlaveList(
   this: ChainApi,
   deviceId: string,
   list: SlaveDeviceRecordList,
@@ -292,8 +331,22 @@ function writeSlaveList(
   });
 }
 
+export const writeSlaveListBytes = fromBytes(
+  'setSlaveDeviceRecordList',
+  () => new SlaveDeviceRecordList(),
+);
+
+/** The slave list's bytes: the list read, then given as its bytes. */
+export function readSlaveListBytes(
+  this: ChainApi,
+  deviceId: string,
+  callback: SplitReadCallback<number[]>,
+): void {
+  this.getSlaveDeviceRecordList(deviceId, asBytesCallback(callback));
+}
+
 /** Manufacturer name, model number and hardware revision, read one after another. */
-async function readDeviceInformation(
+export async function readDeviceInformation(
   this: ChainApi,
   deviceId: string,
 ): Promise<DeviceInformationServiceData> {
@@ -310,7 +363,7 @@ async function readDeviceInformation(
 const DEVICE_NAME_TEXT_BYTES = 59;
 const DEVICE_NAME_FIELD_BYTES = 60;
 
-function writeDeviceName(
+export function writeDeviceName(
   this: ChainApi,
   deviceId: string,
   name: string,
@@ -321,43 +374,6 @@ function writeDeviceName(
   const field = ByteCodec.fillArrayEnd(text, DEVICE_NAME_FIELD_BYTES, 0);
   this.setDeviceNameBytes(deviceId, field, chunkSize, callback);
 }
-
-/** The operations over several reads or writes, under their names on the BT API. */
-export const CHAIN_OPERATIONS = {
-  getDeviceInformationServiceData: readDeviceInformation,
-  setDeviceName: writeDeviceName,
-  getCalendarDayByType: readDayByType,
-  getCalendarDayCollection: readWeek,
-  getCalendarDayCollectionBytes(
-    this: ChainApi,
-    deviceId: string,
-    callback: SplitReadCallback<number[]>,
-  ): void {
-    this.getCalendarDayCollection(deviceId, asBytesCallback(callback));
-  },
-  setCalendarDayCollection: writeWeek,
-  setCalendarDayCollectionBytes: fromBytes(
-    'setCalendarDayCollection',
-    () => new CalendarDayMessageCollection(),
-  ),
-  getSlaveDeviceRecordList: readSlaveList,
-  getSlaveDeviceRecordListBytes(
-    this: ChainApi,
-    deviceId: string,
-    callback: SplitReadCallback<number[]>,
-  ): void {
-    this.getSlaveDeviceRecordList(deviceId, asBytesCallback(callback));
-  },
-  setSlaveDeviceRecordList: writeSlaveList,
-  setSlaveDeviceRecordListBytes: fromBytes(
-    'setSlaveDeviceRecordList',
-    () => new SlaveDeviceRecordList(),
-  ),
-};
-
-export type ChainOperations = {
-  [K in keyof typeof CHAIN_OPERATIONS]: OmitThisParameter<(typeof CHAIN_OPERATIONS)[K]>;
-};
 
 /** What an upload takes its messages from: an image iterator, or a list. */
 export interface OtaMessageSource {

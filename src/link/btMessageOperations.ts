@@ -23,14 +23,12 @@ import { LedBrightnessMessage } from '../protocol/LedBrightnessMessage';
 import { ManufacturingDateMessage } from '../protocol/ManufacturingDateMessage';
 import { MasterControlDataMessage } from '../protocol/MasterControlDataMessage';
 import { MonitoringDataMessage } from '../protocol/MonitoringDataMessage';
-import type { OtaControlAttributeMessage } from '../protocol/OtaControlAttributeMessage';
 import { OtaVersionMessage } from '../protocol/OtaVersionMessage';
 import { PowerControlCycleMessage } from '../protocol/PowerControlCycleMessage';
 import { RealTimeIndicationPowerConsumptionMessage } from '../protocol/RealTimeIndicationPowerConsumptionMessage';
 import { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
 import { SingleStringMessage } from '../protocol/SingleStringMessage';
 import { SlaveDeviceRecordMessage } from '../protocol/SlaveDeviceRecordMessage';
-import type { SlaveDeviceRemoveMessage } from '../protocol/SlaveDeviceRemoveMessage';
 import { SoftwareRevisionStringMessage } from '../protocol/SoftwareRevisionStringMessage';
 import { VacationTimeMessage } from '../protocol/VacationTimeMessage';
 import { BtServices } from './BtServices';
@@ -43,38 +41,41 @@ interface Decoder<M> {
   createFromBuffer(bytes: number[]): M;
 }
 
-type UuidName = {
-  [K in keyof typeof BtUuids]: (typeof BtUuids)[K] extends () => string ? K : never;
-}[keyof typeof BtUuids];
-
-type Op = 'get' | 'getBytes' | 'set' | 'setBytes';
-
-/** One message of the BT API: where it lives, how it decodes, which operations it has. */
-interface MessageRow<M, O extends Op, S extends boolean> {
-  readonly split: S;
+/** Where a message lives: its service and its characteristic. */
+export interface MessagePlace {
   readonly service: () => string;
-  readonly decoder: Decoder<M> | null;
-  readonly ops: readonly O[];
-  /** The characteristic's getter, when it is not named `get<message>UUID`. */
-  readonly uuid?: UuidName;
-  /** Reads under no transaction id, so that a cancellation of everything leaves them alone. */
-  readonly untracked?: boolean;
+  readonly uuid: () => string;
 }
 
-const ALL = ['get', 'getBytes', 'set', 'setBytes'] as const;
+/** A message that moves in one value, with response. */
+export interface SingleMessageRow<M> extends MessagePlace {
+  readonly split: false;
+  readonly decoder: Decoder<M>;
+  /** Reads under no transaction id, so that a cancellation of everything leaves them alone. */
+  readonly untracked: boolean;
+}
 
-const single = <M, O extends Op>(
-  service: () => string,
-  decoder: Decoder<M> | null,
-  ops: readonly O[],
-  more: { uuid?: UuidName; untracked?: boolean } = {},
-): MessageRow<M, O, false> => ({ split: false, service, decoder, ops, ...more });
+/** A message that moves in chunks, answering through a callback, error first. */
+export interface SplitMessageRow<M> extends MessagePlace {
+  readonly split: true;
+  readonly decoder: Decoder<M>;
+}
 
-const split = <M, O extends Op>(
+const single = <M>(
   service: () => string,
+  uuid: () => string,
   decoder: Decoder<M>,
-  ops: readonly O[],
-): MessageRow<M, O, true> => ({ split: true, service, decoder, ops });
+  untracked = false,
+): SingleMessageRow<M> => ({ split: false, service, uuid, decoder, untracked });
+
+/** A message that is only written. */
+const writeOnly = (service: () => string, uuid: () => string): MessagePlace => ({ service, uuid });
+
+const split = <M>(
+  service: () => string,
+  uuid: () => string,
+  decoder: Decoder<M>,
+): SplitMessageRow<M> => ({ split: true, service, uuid, decoder });
 
 const manufacturingDate: Decoder<ManufacturingDateMessage> = {
   createFromBuffer: (bytes) => new ManufacturingDateMessage(bytes),
@@ -86,131 +87,113 @@ const text: Decoder<SingleStringMessage> = {
 };
 
 const { custom, information, master, ota } = BtServices;
+const U = BtUuids;
 
 /**
- * The message operations of the BT API, one row a message: `getX`, `getXBytes`, `setX` and
- * `setXBytes` as the row's operations say, on the characteristic `getXUUID` of `BtUuids`.
- * Single messages move in one value, with response; split ones in chunks, answering through a
- * callback, error first.
+ * The messages of the BT API, one row a message, with the characteristic getter of `BtUuids`
+ * that names where it lives. The operations `getX`, `getXBytes`, `setX` and `setXBytes` over
+ * them are written out on the BT API.
  */
 export const MESSAGE_ROWS = {
-  DaylightSavingConfiguration: single(custom, DaylightSavingConfigurationMessage, ALL),
-  HeatingMode: single(custom, HeatingModeMessage, ALL),
-  Boost: single(custom, BoostMessage, ALL),
-  VacationTime: single(custom, VacationTimeMessage, ALL),
-  FloorLimits: single(custom, FloorLimitsMessage, ALL),
-  PowerControlCycle: single(custom, PowerControlCycleMessage, ALL),
-  FloorSensorType: single(custom, FloorSensorTypeMessage, ALL),
-  FloorAreaToHeat: single(custom, FloorAreaToHeatMessage, ALL),
-  HeatingPower: single(custom, HeatingPowerMessage, ALL),
-  ChildLock: single(custom, ChildLockMessage, ALL),
-  LedBrightness: single(custom, LedBrightnessMessage, ALL),
-  EnergyUnit: single(custom, EnergyUnitMessage, ALL),
-  AdaptiveTemperatureControl: single(custom, AdaptiveTemperatureControlMessage, ALL),
+  DaylightSavingConfiguration: single(
+    custom,
+    U.getDaylightSavingConfigurationUUID,
+    DaylightSavingConfigurationMessage,
+  ),
+  HeatingMode: single(custom, U.getHeatingModeUUID, HeatingModeMessage),
+  Boost: single(custom, U.getBoostUUID, BoostMessage),
+  VacationTime: single(custom, U.getVacationTimeUUID, VacationTimeMessage),
+  FloorLimits: single(custom, U.getFloorLimitsUUID, FloorLimitsMessage),
+  PowerControlCycle: single(custom, U.getPowerControlCycleUUID, PowerControlCycleMessage),
+  FloorSensorType: single(custom, U.getFloorSensorTypeUUID, FloorSensorTypeMessage),
+  FloorAreaToHeat: single(custom, U.getFloorAreaToHeatUUID, FloorAreaToHeatMessage),
+  HeatingPower: single(custom, U.getHeatingPowerUUID, HeatingPowerMessage),
+  ChildLock: single(custom, U.getChildLockUUID, ChildLockMessage),
+  LedBrightness: single(custom, U.getLedBrightnessUUID, LedBrightnessMessage),
+  EnergyUnit: single(custom, U.getEnergyUnitUUID, EnergyUnitMessage),
+  AdaptiveTemperatureControl: single(
+    custom,
+    U.getAdaptiveTemperatureControlUUID,
+    AdaptiveTemperatureControlMessage,
+  ),
   CalibrationValueForRoomTemperature: single(
     custom,
+    U.getCalibrationValueForRoomTemperatureUUID,
     CalibrationValueForRoomTemperatureMessage,
-    ALL,
   ),
-  CalendarMode: single(custom, CalendarModeMessage, ALL),
-  ExternalControl: single(custom, ExternalControlMessage, ALL),
-  CalendarControl: single(custom, CalendarControlMessage, ALL),
-  DateAndTime: single(custom, DateAndTimeMessage, ['get', 'set']),
-  AlarmCode: single(custom, AlarmCodeMessage, ['get', 'set']),
+  CalendarMode: single(custom, U.getCalendarModeUUID, CalendarModeMessage),
+  ExternalControl: single(custom, U.getExternalControlUUID, ExternalControlMessage),
+  CalendarControl: single(custom, U.getCalendarControlUUID, CalendarControlMessage),
+  DateAndTime: single(custom, U.getDateAndTimeUUID, DateAndTimeMessage),
+  AlarmCode: single(custom, U.getAlarmCodeUUID, AlarmCodeMessage),
   // The write carries the id alone (4 bytes).
-  DeviceFactoryResetId: single(custom, DeviceFactoryResetIdMessage, ['get', 'set']),
-  ManufacturerName: single(information, text, ['get']),
-  ModelNumber: single(information, text, ['get']),
-  SoftwareRevisionString: single(information, SoftwareRevisionStringMessage, ['get', 'getBytes'], {
-    uuid: 'getSoftwareRevisionUUID',
-  }),
-  HardwareRevision: single(information, HardwareRevisionMessage, ['get']),
-  ManufacturingDate: single(information, manufacturingDate, ['get']),
-  MasterControlData: single(master, MasterControlDataMessage, ['get', 'getBytes'], {
-    untracked: true,
-  }),
-  SlaveDeviceRemove: single<SlaveDeviceRemoveMessage, 'set'>(master, null, ['set']),
-  OtaVersion: single(ota, OtaVersionMessage, ['get']),
-  OtaControlAttribute: single<OtaControlAttributeMessage, 'set'>(ota, null, ['set']),
-  RealTimeIndicationTempAndMode: split(custom, RealTimeIndicationTempAndModeMessage, ['get']),
-  RealTimeIndicationPowerConsumption: split(custom, RealTimeIndicationPowerConsumptionMessage, [
-    'get',
-    'getBytes',
-    'setBytes',
-  ]),
-  MonitoringData: split(custom, MonitoringDataMessage, ['get', 'getBytes', 'setBytes']),
-  DeviceName: split(information, text, ['get', 'getBytes', 'setBytes']),
+  DeviceFactoryResetId: single(custom, U.getDeviceFactoryResetIdUUID, DeviceFactoryResetIdMessage),
+  ManufacturerName: single(information, U.getManufacturerNameUUID, text),
+  ModelNumber: single(information, U.getModelNumberUUID, text),
+  SoftwareRevisionString: single(
+    information,
+    U.getSoftwareRevisionUUID,
+    SoftwareRevisionStringMessage,
+  ),
+  HardwareRevision: single(information, U.getHardwareRevisionUUID, HardwareRevisionMessage),
+  ManufacturingDate: single(information, U.getManufacturingDateUUID, manufacturingDate),
+  MasterControlData: single(master, U.getMasterControlDataUUID, MasterControlDataMessage, true),
+  SlaveDeviceRemove: writeOnly(master, U.getSlaveDeviceRemoveUUID),
+  OtaVersion: single(ota, U.getOtaVersionUUID, OtaVersionMessage),
+  OtaControlAttribute: writeOnly(ota, U.getOtaControlAttributeUUID),
+  RealTimeIndicationTempAndMode: split(
+    custom,
+    U.getRealTimeIndicationTempAndModeUUID,
+    RealTimeIndicationTempAndModeMessage,
+  ),
+  RealTimeIndicationPowerConsumption: split(
+    custom,
+    U.getRealTimeIndicationPowerConsumptionUUID,
+    RealTimeIndicationPowerConsumptionMessage,
+  ),
+  MonitoringData: split(custom, U.getMonitoringDataUUID, MonitoringDataMessage),
+  DeviceName: split(information, U.getDeviceNameUUID, text),
   // The day that the device has selected.
-  CalendarDay: split(custom, CalendarDayMessage, ALL),
+  CalendarDay: split(custom, U.getCalendarDayUUID, CalendarDayMessage),
   // The device answers each read with its next record.
-  SlaveDeviceRecord: split(master, SlaveDeviceRecordMessage, ['get', 'set', 'setBytes']),
+  SlaveDeviceRecord: split(master, U.getSlaveDeviceRecordUUID, SlaveDeviceRecordMessage),
 };
 
-type Rows = typeof MESSAGE_ROWS;
-
-type RowOps<R> = R extends MessageRow<unknown, infer O, boolean> ? O : never;
-type RowMessage<R> = R extends MessageRow<infer M, Op, boolean> ? M : never;
-
-interface SingleSignatures<M> {
-  get: (deviceId: string) => Promise<M>;
-  getBytes: (deviceId: string) => Promise<number[]>;
-  set: (deviceId: string, message: M) => Promise<void>;
-  setBytes: (deviceId: string, bytes: ArrayLike<number>) => Promise<void>;
-}
-
-interface SplitSignatures<M> {
-  get: (deviceId: string, callback: SplitReadCallback<M>) => void;
-  getBytes: (deviceId: string, callback: SplitReadCallback<number[]>) => void;
-  set: (deviceId: string, message: M, chunkSize: number, callback: SplitWriteCallback) => void;
-  setBytes: (
-    deviceId: string,
-    bytes: readonly number[],
-    chunkSize: number,
-    callback: SplitWriteCallback,
-  ) => void;
-}
-
-type Signatures<R> =
-  R extends MessageRow<infer M, Op, true> ? SplitSignatures<M> : SingleSignatures<RowMessage<R>>;
-
-type OperationName<K extends string, O extends Op> = O extends 'get'
-  ? `get${K}`
-  : O extends 'getBytes'
-    ? `get${K}Bytes`
-    : O extends 'set'
-      ? `set${K}`
-      : `set${K}Bytes`;
-
-type Entry = {
-  [K in keyof Rows & string]: { [O in RowOps<Rows[K]>]: { key: K; op: O } }[RowOps<Rows[K]>];
-}[keyof Rows & string];
-
-/** Every operation of the rows, by its name, with its types. */
-export type MessageOperations = {
-  [E in Entry as OperationName<E['key'], E['op']>]: Signatures<Rows[E['key']]>[E['op']];
-};
-
-/** The primitives that the generated operations stand on. */
+/** The primitives that the message operations stand on. */
 export interface MessagePrimitives {
+  readCharacteristic(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    converter?: null,
+    transactionId?: string | null,
+  ): Promise<number[]>;
   readCharacteristic<T>(
     deviceId: string,
     serviceUuid: string,
     characteristicUuid: string,
-    converter: BytesConverter<T> | null,
+    converter: BytesConverter<T>,
     transactionId?: string | null,
-  ): Promise<T | number[]>;
+  ): Promise<T>;
   writeWithResponseCharacteristic(
     deviceId: string,
     serviceUuid: string,
     characteristicUuid: string,
     bytes: ArrayLike<number>,
   ): Promise<void>;
+  readCharacteristicSplit(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    converter: null | undefined,
+    callback: SplitReadCallback<number[]>,
+  ): void;
   readCharacteristicSplit<T>(
     deviceId: string,
     serviceUuid: string,
     characteristicUuid: string,
-    converter: BytesConverter<T> | null,
-    callback: SplitReadCallback<T | number[]>,
+    converter: BytesConverter<T>,
+    callback: SplitReadCallback<T>,
   ): void;
   writeWithResponseCharacteristicSplit(
     deviceId: string,
@@ -226,94 +209,111 @@ interface Encodable {
   getAsBytes(): number[];
 }
 
-type Operation = (this: MessagePrimitives, ...args: never[]) => unknown;
-
-function operationsOf(key: string, row: MessageRow<unknown, Op, boolean>): Record<Op, Operation> {
-  const { service, decoder } = row;
-  const uuidName = row.uuid ?? (`get${key}UUID` as UuidName);
-  if (typeof BtUuids[uuidName] !== 'function') {
-    throw new Error(`No characteristic getter ${uuidName} for the message ${key}`);
-  }
-  const uuid = (): string => BtUuids[uuidName]();
-  const decode: BytesConverter<unknown> | null =
-    decoder === null ? null : (bytes) => decoder.createFromBuffer(bytes);
-  const transactionId = row.untracked === true ? null : undefined;
-  if (!row.split) {
-    return {
-      get(deviceId: string) {
-        return this.readCharacteristic(deviceId, service(), uuid(), decode, transactionId);
-      },
-      getBytes(deviceId: string) {
-        return this.readCharacteristic(deviceId, service(), uuid(), null, transactionId);
-      },
-      async set(deviceId: string, message: Encodable) {
-        await this.writeWithResponseCharacteristic(
-          deviceId,
-          service(),
-          uuid(),
-          message.getAsBytes(),
-        );
-      },
-      setBytes(deviceId: string, bytes: ArrayLike<number>) {
-        return this.writeWithResponseCharacteristic(deviceId, service(), uuid(), bytes);
-      },
-    };
-  }
-  function writeSplit(
-    this: MessagePrimitives,
-    deviceId: string,
-    bytes: readonly number[],
-    chunkSize: number,
-    callback: SplitWriteCallback,
-  ) {
-    this.writeWithResponseCharacteristicSplit(
-      deviceId,
-      service(),
-      uuid(),
-      chunkSize,
-      bytes,
-      callback,
-    );
-  }
-  return {
-    get(deviceId: string, callback: SplitReadCallback<unknown>) {
-      this.readCharacteristicSplit(deviceId, service(), uuid(), decode, callback);
-    },
-    getBytes(deviceId: string, callback: SplitReadCallback<unknown>) {
-      this.readCharacteristicSplit(deviceId, service(), uuid(), null, callback);
-    },
-    set(deviceId: string, message: Encodable, chunkSize: number, callback: SplitWriteCallback) {
-      let bytes: number[];
-      try {
-        bytes = message.getAsBytes();
-      } catch (error) {
-        callback(asError(error));
-        return;
-      }
-      writeSplit.call(this, deviceId, bytes, chunkSize, callback);
-    },
-    setBytes: writeSplit,
-  };
+function decodeWith<M>({ decoder }: { readonly decoder: Decoder<M> }): BytesConverter<M> {
+  return (bytes) => decoder.createFromBuffer(bytes);
 }
 
-const NAME_FORMS: Record<Op, (key: string) => string> = {
-  get: (key) => `get${key}`,
-  getBytes: (key) => `get${key}Bytes`,
-  set: (key) => `set${key}`,
-  setBytes: (key) => `set${key}Bytes`,
-};
+const transactionOf = (row: SingleMessageRow<unknown>): null | undefined =>
+  row.untracked ? null : undefined;
 
-/** The operations of every row under their names, to be put on the BT API's prototype. */
-export function createMessageOperations(): Record<string, Operation> {
-  const operations: Record<string, Operation> = {};
-  for (const [key, row] of Object.entries(MESSAGE_ROWS) as [
-    string,
-    MessageRow<unknown, Op, boolean>,
-  ][]) {
-    const made = operationsOf(key, row);
-    for (const op of row.ops) {
-      operations[NAME_FORMS[op](key)] = made[op];
-    }
+/** `getX` of a single message: one read, decoded. */
+export function readMessage<M>(
+  api: MessagePrimitives,
+  row: SingleMessageRow<M>,
+  deviceId: string,
+): Promise<M> {
+  const { service, uuid } = row;
+  return api.readCharacteristic(deviceId, service(), uuid(), decodeWith(row), transactionOf(row));
+}
+
+/** `getXBytes` of a single message: one read, as its bytes. */
+export function readMessageBytes(
+  api: MessagePrimitives,
+  row: SingleMessageRow<unknown>,
+  deviceId: string,
+): Promise<number[]> {
+  return api.readCharacteristic(deviceId, row.service(), row.uuid(), null, transactionOf(row));
+}
+
+/** `setX` of a single message: its bytes, written with response. */
+export async function writeMessage(
+  api: MessagePrimitives,
+  row: MessagePlace,
+  deviceId: string,
+  message: Encodable,
+): Promise<void> {
+  await api.writeWithResponseCharacteristic(
+    deviceId,
+    row.service(),
+    row.uuid(),
+    message.getAsBytes(),
+  );
+}
+
+/** `setXBytes` of a single message. */
+export function writeMessageBytes(
+  api: MessagePrimitives,
+  row: MessagePlace,
+  deviceId: string,
+  bytes: ArrayLike<number>,
+): Promise<void> {
+  return api.writeWithResponseCharacteristic(deviceId, row.service(), row.uuid(), bytes);
+}
+
+/** `getX` of a split message: read in chunks, decoded. */
+export function readSplitMessage<M>(
+  api: MessagePrimitives,
+  row: SplitMessageRow<M>,
+  deviceId: string,
+  callback: SplitReadCallback<M>,
+): void {
+  api.readCharacteristicSplit(deviceId, row.service(), row.uuid(), decodeWith(row), callback);
+}
+
+/** `getXBytes` of a split message. */
+export function readSplitMessageBytes(
+  api: MessagePrimitives,
+  row: SplitMessageRow<unknown>,
+  deviceId: string,
+  callback: SplitReadCallback<number[]>,
+): void {
+  api.readCharacteristicSplit(deviceId, row.service(), row.uuid(), null, callback);
+}
+
+/** `setXBytes` of a split message: written in chunks. */
+export function writeSplitMessageBytes(
+  api: MessagePrimitives,
+  row: MessagePlace,
+  deviceId: string,
+  bytes: readonly number[],
+  chunkSize: number,
+  callback: SplitWriteCallback,
+): void {
+  api.writeWithResponseCharacteristicSplit(
+    deviceId,
+    row.service(),
+    row.uuid(),
+    chunkSize,
+    bytes,
+    callback,
+  );
+}
+
+/** `setX` of a split message; a message that cannot give its bytes fails through the callback. */
+export function writeSplitMessage(
+  api: MessagePrimitives,
+  row: MessagePlace,
+  deviceId: string,
+  message: Encodable,
+  chunkSize: number,
+  callback: SplitWriteCallback,
+): void {
+  let bytes: number[];
+  try {
+    bytes = message.getAsBytes();
+  } catch (error) {
+    callback(asError(error));
+    return;
   }
-  return operations;
+  writeSplitMessageBytes(api, row, deviceId, bytes, chunkSize, callback);
 }

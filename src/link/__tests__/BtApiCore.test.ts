@@ -111,10 +111,19 @@ describe('life and listeners', () => {
   it('binds every operation, so a detached one still works', async () => {
     const { api, central } = createTestBtApi();
     central.queueStateAnswers('PoweredOn');
-    const { isBtEnabled, createTranscationId } = api;
+    central.queueRead(BtUuids.getHeatingModeUUID(), [2]);
+    const { isBtEnabled, createTranscationId, getHeatingMode, isDeviceWithinRangeMonitoring } = api;
+    const { setDeviceName } = api;
 
     await expect(isBtEnabled()).resolves.toBe(true);
     expect(createTranscationId()).toMatch(TRANSACTION_ID_PATTERN);
+    expect((await getHeatingMode(DEVICE_ID)).getHeatingMode()).toBe(2);
+    expect(isDeviceWithinRangeMonitoring()).toBe(false);
+    const written = jest.fn();
+    setDeviceName(DEVICE_ID, 'Hall', 20, written);
+    await settle();
+    expect(written).toHaveBeenCalledWith(null);
+    expect(central.writesTo(BtUuids.getDeviceNameUUID()).length).toBeGreaterThan(0);
   });
 
   it('passes the restore-state options to the central', () => {
