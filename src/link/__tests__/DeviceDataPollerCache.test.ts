@@ -14,6 +14,7 @@ type Factory = (
 const as = (factory: unknown): Factory => factory as Factory;
 
 const store = createStateStore();
+const BOOST_INTERVAL = 20_000;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -38,7 +39,8 @@ describe.each<[string, Factory, ReadName, number, unknown]>([
     const { api, mocks } = createFakeBtApi();
     const device = createFakeDevice();
     const first = create(api, device, target, null, false);
-    await flush();
+    // Two whole intervals pass: a poller that had started would have read twice.
+    await jest.advanceTimersByTimeAsync(interval * 2);
     expect(mocks[readName]).not.toHaveBeenCalled();
 
     const other = createFakeDevice('AA:BB:CC:00:00:02');
@@ -47,10 +49,12 @@ describe.each<[string, Factory, ReadName, number, unknown]>([
     expect(mocks[readName]).toHaveBeenCalledTimes(1);
     expect(mocks[readName].mock.calls[0]?.[0]).toBe(device.id);
 
-    // Running already: a request with startNow reads nothing out of turn.
+    // Running already: a request with startNow reads nothing out of turn, only at the interval.
     expect(create(api, device, target, null, true)).toBe(first);
-    await flush();
+    await jest.advanceTimersByTimeAsync(interval - 1);
     expect(mocks[readName]).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mocks[readName]).toHaveBeenCalledTimes(2);
   });
 
   it('stays in its slot after ending by itself until the cache is cleared', async () => {
@@ -87,8 +91,11 @@ describe('the cached boost poller', () => {
     await flush();
     expect(mocks.getBoost).toHaveBeenCalledTimes(2);
     expect(DeviceDataPollers.createBoostMessagePoller(api, device, store, null, false)).toBe(first);
-    await flush();
+    // Without startNow nothing is read out of turn: the next read is the one at the interval.
+    await jest.advanceTimersByTimeAsync(BOOST_INTERVAL - 1);
     expect(mocks.getBoost).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mocks.getBoost).toHaveBeenCalledTimes(3);
 
     first.stop();
     const second = DeviceDataPollers.createBoostMessagePoller(api, device, store, null, false);
@@ -97,7 +104,7 @@ describe('the cached boost poller', () => {
     const third = DeviceDataPollers.createBoostMessagePoller(api, device, store, null, true);
     expect(third).not.toBe(second);
     await flush();
-    expect(mocks.getBoost).toHaveBeenCalledTimes(3);
+    expect(mocks.getBoost).toHaveBeenCalledTimes(4);
     expect(DeviceDataPollers.createBoostMessagePoller(api, device, store, null, false)).toBe(third);
   });
 });
@@ -145,6 +152,9 @@ describe.each<[string, Factory, ReadName]>([
     'getSlaveDeviceRecordList',
   ],
 ])('the cached %s poller', (_name, create, readName) => {
+  // Long enough for every step of a pass, short of the next pass of either poller (5000, 10000).
+  const SHORTER_THAN_INTERVALS = 4999;
+
   it('runs a pass out of turn for the same device, but not while its read is in flight', async () => {
     const fake = createFakeBtApi();
     const read = fake.mocks[readName];
@@ -162,7 +172,7 @@ describe.each<[string, Factory, ReadName]>([
     expect(read).toHaveBeenCalledTimes(3);
     const queries = device.queries;
     expect(create(fake.api, device, jest.fn(), null, true)).toBe(first);
-    await flush();
+    await jest.advanceTimersByTimeAsync(SHORTER_THAN_INTERVALS);
     expect(read).toHaveBeenCalledTimes(3);
     expect(device.queries).toBe(queries);
 
@@ -190,7 +200,7 @@ describe.each<[string, Factory, ReadName]>([
     expect(second).not.toBe(first);
     expect(first.isStopped()).toBe(true);
     expect(second.getDeviceId()).toBe(other.id);
-    await flush();
+    await jest.advanceTimersByTimeAsync(SHORTER_THAN_INTERVALS);
     expect(read).toHaveBeenCalledTimes(1);
 
     fake.answerHeld(null, 'first value');

@@ -196,6 +196,8 @@ describe('the factories', () => {
       device.failingQueries = 1;
       create();
       await flush();
+      // The first pass has had its turn: it asked the device, and its failed answer read nothing.
+      expect(device.queries).toBe(1);
       expect(read).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(interval - 1);
       expect(read).not.toHaveBeenCalled();

@@ -10,9 +10,11 @@ import {
 } from '../DeviceMessageSender';
 import { PostOtaMessageSet, type PostOtaMessageWrites } from '../PostOtaMessageSet';
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+// The sender's steps are promise steps; on fake timers this lets every one of them run to its end.
+const untilIdle = () => jest.runAllTimersAsync();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function collectionNamed(name: string): CalendarDayMessageCollection {
   const collection = new CalendarDayMessageCollection();
@@ -168,7 +170,7 @@ describe('DeviceMessageSender', () => {
       expect(demo.writes).toHaveLength(0);
 
       production.writes[0]?.complete(null);
-      await flush();
+      await untilIdle();
       expect(doneA).toHaveBeenCalledWith('CalendarDayCollection', null);
       expect(demo.writes.map((w) => [w.deviceId, w.chunkSize, w.collection])).toEqual([
         ['B', 20, second],
@@ -176,7 +178,7 @@ describe('DeviceMessageSender', () => {
 
       const failure = new Error('day write failed');
       demo.writes[0]?.complete(failure);
-      await flush();
+      await untilIdle();
       expect(doneB).toHaveBeenCalledWith('CalendarDayCollection', failure);
       expect(production.writes.map((w) => [w.deviceId, w.chunkSize, w.collection])).toEqual([
         ['A', 244, first],
@@ -184,7 +186,7 @@ describe('DeviceMessageSender', () => {
       ]);
 
       production.writes[1]?.complete(undefined);
-      await flush();
+      await untilIdle();
       expect(doneC).toHaveBeenCalledWith('CalendarDayCollection', null);
       expect([doneA, doneB, doneC].map((done) => done.mock.calls.length)).toEqual([1, 1, 1]);
     });
@@ -210,12 +212,12 @@ describe('DeviceMessageSender', () => {
         3,
         next,
       );
-      await flush();
+      await untilIdle();
       expect(failing.api.starts).toBe(3);
       expect(done).toHaveBeenCalledWith('CalendarDayCollection', new Error('start 3 failed'));
       expect(working.writes).toHaveLength(1);
       working.writes[0]?.complete(null);
-      await flush();
+      await untilIdle();
       expect(next).toHaveBeenCalledWith('CalendarDayCollection', null);
     });
 
@@ -232,7 +234,7 @@ describe('DeviceMessageSender', () => {
       );
       expect([flaky.api.starts, flaky.writes.length]).toEqual([2, 1]);
       flaky.writes[0]?.complete(new Error('confirm failed'));
-      await flush();
+      await untilIdle();
       expect(done).toHaveBeenCalledTimes(1);
       expect(flaky.api.starts).toBe(2);
     });
@@ -274,18 +276,18 @@ describe('DeviceMessageSender', () => {
         3,
         lastDone,
       );
-      await flush();
+      await untilIdle();
       expect(slowDone).toHaveBeenCalledWith(
         'CalendarDayCollection',
         new Error('CalendarDayCollection is empty thus sending is worthless'),
       );
       expect(throwingDone).not.toHaveBeenCalled();
       release();
-      await flush();
+      await untilIdle();
       expect(throwingDone).toHaveBeenCalledTimes(1);
       expect(btApi.writes.map((w) => w.deviceId)).toEqual(['C']);
       btApi.writes[0]?.complete(null);
-      await flush();
+      await untilIdle();
       expect(lastDone).toHaveBeenCalledWith('CalendarDayCollection', null);
     });
 
@@ -316,10 +318,10 @@ describe('DeviceMessageSender', () => {
 
       // The dropped write answers late: the running one is neither started again nor cut short.
       stuck.writes[0]?.complete(null);
-      await flush();
+      await untilIdle();
       expect([next.api.starts, done.mock.calls.length]).toEqual([1, 0]);
       next.writes[0]?.complete(null);
-      await flush();
+      await untilIdle();
       expect(done.mock.calls).toEqual([['CalendarDayCollection', null]]);
     });
 
@@ -344,13 +346,13 @@ describe('DeviceMessageSender', () => {
         second,
       );
       btApi.writes[0]?.complete(null);
-      await flush();
+      await untilIdle();
       btApi.writes[0]?.complete(new Error('late'));
-      await flush();
+      await untilIdle();
       expect(first).toHaveBeenCalledTimes(1);
       expect(second).not.toHaveBeenCalled();
       btApi.writes[1]?.complete(null);
-      await flush();
+      await untilIdle();
       expect(second).toHaveBeenCalledTimes(1);
     });
   });

@@ -184,7 +184,9 @@ describe('Poller', () => {
     poller.stop();
     const queries = device.queries;
     poller.executeOnce();
+    expect(poller.isPolling()).toBe(true);
     await flush();
+    expect(poller.isPolling()).toBe(false);
     expect(pass).toHaveBeenCalledTimes(1);
     expect(device.queries).toBe(queries);
     expect(jest.getTimerCount()).toBe(0);
@@ -245,7 +247,9 @@ describe('Poller', () => {
     const poller = new Poller('HeatingMode', null, 1000, false, pass, true, 3, failed);
     await jest.advanceTimersByTimeAsync(5000);
     poller.executeOnce();
+    expect(poller.isPolling()).toBe(true);
     await flush();
+    // The pass out of turn has ended (busy no longer), having read nothing.
     expect(pass).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
     expect(poller.isPolling()).toBe(false);
