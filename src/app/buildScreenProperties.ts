@@ -1,14 +1,29 @@
 import { HeatingModeEnum } from '../protocol/HeatingModeEnum';
+import { CONNECTED_DEVICE_MESSAGES } from '../state/ConnectedDeviceActions';
 import { isRenderGateOpen } from '../state/isRenderGateOpen';
 import { StateKeys } from '../state/StateKeys';
-import type { ApplicationStateRecord } from '../state/StateTypes';
+import type { ApplicationStateRecord, ConnectedDeviceSlice } from '../state/StateTypes';
 import type { ControllerFacade } from './ControllerFacade';
 import type { ControllerState } from './ControllerState';
-import type { ScreenProperties } from './ScreenProperties';
+import type { MemberScreenProperties, ScreenProperties } from './ScreenProperties';
 
 const A = StateKeys.ApplicationState;
 const D = StateKeys.ConnectedDevice;
 const S = StateKeys.DataStore;
+
+// Each member that a screen property carries, with its property's name.
+const CARRIED = Object.entries(CONNECTED_DEVICE_MESSAGES).flatMap(([member, row]) =>
+  'screenProperty' in row
+    ? [[member as keyof ConnectedDeviceSlice, row.screenProperty] as const]
+    : [],
+);
+
+/** The screen properties that carry a member of the connected-device slice as it holds it. */
+export function memberScreenProperties(device: ConnectedDeviceSlice): MemberScreenProperties {
+  return Object.fromEntries(
+    CARRIED.map(([member, property]) => [property, device[member]]),
+  ) as unknown as MemberScreenProperties;
+}
 
 export interface ScreenPropertySources {
   readonly state: ControllerState;
@@ -50,39 +65,14 @@ export function buildScreenProperties(
     connectedDeviceMacAddress: device[D.MacAddressBytes],
     connectedDeviceInDfuMode: device[D.ConnectedDeviceInDfuMode],
     isMandatoryMessagesRead: device[D.MandatoryMessagesRead],
-    softwareRevisionStringMessage: device[D.SoftwareRevisionStringMessage],
-    heatingModeMessage: device[D.HeatingModeMessage],
-    powerControlCycleMessage: device[D.PowerControlCycleMessage],
-    realTimeIndicationTempAndModeMessage: realTime,
-    realTimeIndicationPowerConsumptionMessage: device[D.RealTimeIndicationPowerConsumptionMessage],
-    externalControlMessage: device[D.ExternalControlMessage],
+    ...memberScreenProperties(device),
     isPowerMode: realTime !== null && realTime.getHeatingMode() === HeatingModeEnum.Power,
     isExternalControlIO: realTime?.isExternalControlIOActive() ?? false,
     isExternalControlBT: realTime?.isExternalControlBTActive() ?? false,
     externalControlOffsetModeBT: realTime?.getExternalControlOffsetModeBT() ?? null,
     externalControlOffsetModeIO: realTime?.getExternalControlOffsetModeIO() ?? null,
-    deviceInformationServiceData: deviceInformation,
     hardwareRevisionMessage: deviceInformation?.getHardwareRevisionMessage() ?? null,
-    boostMessage: device[D.BoostMessage],
-    vacationTimeMessage: device[D.VacationTimeMessage],
-    dateAndTimeMessage: device[D.DateAndTimeMessage],
-    daylightSavingConfigurationMessage: device[D.DaylightSavingConfigurationMessage],
-    childLockMessage: device[D.ChildLockMessage],
-    heatingPowerMessage: device[D.HeatingPowerMessage],
-    calibrationValueForRoomTemperatureMessage: device[D.CalibrationValueForRoomTemperatureMessage],
-    floorAreaToHeatMessage: device[D.FloorAreaToHeatMessage],
-    floorSensorTypeMessage: device[D.FloorSensorTypeMessage],
-    adaptiveTemperatureControlMessage: device[D.AdaptiveTemperatureControlMessage],
-    floorLimitsMessage: device[D.FloorLimitsMessage],
-    energyUnitMessage: device[D.EnergyUnitMessage],
-    calendarDayMessageCollection: device[D.CalendarDayMessageCollection],
-    calendarModeMessage: device[D.CalendarModeMessage],
-    ledBrightnessMessage: device[D.LedBrightnessMessage],
-    monitoringDataMessage: device[D.MonitoringDataMessage],
-    masterControlDataMessage: device[D.MasterControlDataMessage],
-    slaveDeviceRecordList: device[D.SlaveDeviceRecordList],
     monitoredDeviceWithinRangeMessages: device[D.MonitoredDeviceWithingRangeMessages],
-    manufacturingDateMessage: device[D.ManufacturingDateMessage],
     btDeviceScanDiscoverableDevices:
       record[StateKeys.BtScanReducer][StateKeys.BtScan.ConnectableDevices],
     btDiscoverableDeviceScanActive: sources.isScanDiscoverableDevicesActive(),
@@ -101,7 +91,6 @@ export function buildScreenProperties(
     isOtaUpdateExecuting: app[A.IsOtaUpdateExecuting],
     isBtServiceDisabledAllowed: app[A.BtServiceDisabledAllowed],
     selectedDeviceInfoObj: app[A.SelectedDeviceDetailsDeviceInfoObj],
-    connectedDeviceRssi: device[D.Rssi],
     deviceRenameModalVisible: app[A.DeviceRenameModalVisible],
     calendarDayMessageCollectionBeingEdited: app[A.CalendarDayMessageCollectionBeingEdited],
     calendarDayMessageCollectionBeingEditedOffsetUnit:

@@ -31,7 +31,7 @@ import { AppActions } from '../state/AppActions';
 import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
 import type { ControllerContext } from './ControllerContext';
-import { type ReadBackSlot, recreateReadBackPoller } from './readBackPollers';
+import { createSlotPoller, type PollerSlotName } from './PollerSlots';
 
 export type SlaveDeviceRecordWriteCallback = (error: Error | null) => void;
 
@@ -397,8 +397,8 @@ export class Writers {
    */
   private async write(
     send: (btApi: BtApi, deviceId: string) => Promise<void>,
-    afterSuccess: readonly ReadBackSlot[],
-    always: readonly ReadBackSlot[] = [],
+    afterSuccess: readonly PollerSlotName[],
+    always: readonly PollerSlotName[] = [],
   ): Promise<void> {
     const target = this.target();
     if (target === null) return;
@@ -434,13 +434,12 @@ export class Writers {
    * connection reads nothing back: its pollers would only end the connection that came after.
    * False when nothing was read back for that reason.
    */
-  private readBack(target: Target, slots: readonly ReadBackSlot[]): boolean {
+  private readBack(target: Target, slots: readonly PollerSlotName[]): boolean {
     const { pollerResults } = this.ctx.modules;
     if (!pollerResults.isCurrentConnection(target.device, target.connectionTurn)) return false;
-    const callbacks = pollerResults.callbacksFor(target.device, target.connectionTurn);
-    const handlers = { store: callbacks.store, callbacks };
+    const handlers = pollerResults.callbacksFor(target.device, target.connectionTurn);
     for (const slot of slots) {
-      const poller = recreateReadBackPoller(slot, target.btApi, target.device, handlers);
+      const poller = createSlotPoller(slot, target.btApi, target.device, handlers);
       const previous = this.ctx.pollers[slot];
       // A cached poller comes back as itself; another one still reading would read twice.
       if (previous !== null && previous !== poller) previous.stop();
@@ -460,4 +459,41 @@ export class Writers {
   private sendFailed(): void {
     this.ctx.notices.addError(SEND_FAILED);
   }
+}
+
+/** The writers that the controller's facade offers, in their order there. */
+const FACADE_WRITERS = [
+  'sendBoostMessage',
+  'sendVacationTimeMessage',
+  'sendDateAndTimeFromHostToThermostat',
+  'sendHeatingModeMessage',
+  'sendPowerControlCycleMessage',
+  'sendDaylightSavingConfigurationMessage',
+  'sendChildLockMessage',
+  'sendHeatingPowerMessage',
+  'sendCalibrationValueForRoomTemperatureMessage',
+  'sendFloorAreaToHeatMessage',
+  'sendFloorSensorTypeMessage',
+  'sendAdaptiveTemperatureControlMessage',
+  'sendFloorLimitsMessage',
+  'sendEnergyUnitMessage',
+  'sendCalendarDayMessageCollection',
+  'sendCalendarModeMessage',
+  'sendDeviceInformationServiceDeviceName',
+  'sendLedBrightnessMessage',
+  'sendSlaveDeviceRemoveMessage',
+  'sendSlaveDeviceRecordMessage',
+  'sendExternalControlMessage',
+] as const satisfies readonly (keyof Writers)[];
+
+export type FacadeWriters = Pick<Writers, (typeof FACADE_WRITERS)[number]>;
+
+/** The facade's entries of the writers; each calls the writer of the same name when called. */
+export function createFacadeWriters(writers: Writers): FacadeWriters {
+  return Object.fromEntries(
+    FACADE_WRITERS.map((name) => [
+      name,
+      (...args: unknown[]) => (writers[name] as (...a: unknown[]) => unknown).apply(writers, args),
+    ]),
+  ) as unknown as FacadeWriters;
 }

@@ -1,12 +1,17 @@
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
 import { ScreenNames } from '../../config/ScreenNames';
 import { DeviceDataPollers } from '../../link/DeviceDataPollers';
-import type { Poller } from '../../link/Poller';
+import { Poller } from '../../link/Poller';
+import { BtUuids } from '../../protocol/BtUuids';
+import { CalendarDayMessageCollection } from '../../protocol/CalendarDayMessageCollection';
 import { DeviceInformationServiceData } from '../../protocol/DeviceInformationServiceData';
 import { DeviceWithinRangeMessage } from '../../protocol/DeviceWithinRangeMessage';
 import { ExternalControlOffsetMode } from '../../protocol/ExternalControlOffsetMode';
+import { FloorLimitsMessage } from '../../protocol/FloorLimitsMessage';
 import { HardwareRevisionMessage } from '../../protocol/HardwareRevisionMessage';
 import { HeatingModeEnum } from '../../protocol/HeatingModeEnum';
+import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
+import { LedBrightnessMessage } from '../../protocol/LedBrightnessMessage';
 import { ManufacturingDateMessage } from '../../protocol/ManufacturingDateMessage';
 import { MessageType } from '../../protocol/MessageType';
 import { RealTimeIndicationTempAndModeMessage } from '../../protocol/RealTimeIndicationTempAndModeMessage';
@@ -14,74 +19,59 @@ import { SlaveDeviceRecordList } from '../../protocol/SlaveDeviceRecordList';
 import { AppActions } from '../../state/AppActions';
 import { BtScanActions } from '../../state/BtScanActions';
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
+import type { StateAction } from '../../state/StateAction';
 import { AppController } from '../AppController';
+import type { ControllerFacade } from '../ControllerFacade';
 import { POLLER_SLOT_NAMES } from '../PollerSlots';
-import { SCREEN_PROPERTY_NAMES } from '../ScreenProperties';
+import type { ScreenProperties } from '../ScreenProperties';
 import { createTestWorld, startController } from './controllerTestSupport';
 
 describe('the facade', () => {
-  it('offers the 56 operations, in their order', async () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is one frozen table that every render hands the screens', async () => {
     const { controller } = await startController();
-    expect(Object.keys(controller.publishedFunctions)).toEqual([
-      'enableDemoMode',
-      'disableDemoMode',
-      'pairDevice',
-      'unbondDevice',
-      'bondDevice',
-      'connectToDevice',
-      'connectToDevicePure',
-      'disconnectDevice',
-      'discardAllMessages',
-      'startBtDiscoverableDeviceScan',
-      'stopBtDiscoverableDeviceScan',
-      'startDevicesInRangeMonitoring',
-      'stopDevicesInRangeMonitoring',
-      'startSlaveStateChangeMonitoring',
-      'stopSlaveStateChangeMonitoring',
-      'updateDsEntryKnownPairedDeviceOperatingMode',
-      'setWaitingProcessModalVisible',
-      'setWaitingProcessModalHidden',
-      'dispatchReduxAction',
-      'sendBoostMessage',
-      'sendVacationTimeMessage',
-      'sendDateAndTimeFromHostToThermostat',
-      'sendHeatingModeMessage',
-      'sendPowerControlCycleMessage',
-      'sendDaylightSavingConfigurationMessage',
-      'sendChildLockMessage',
-      'sendHeatingPowerMessage',
-      'sendCalibrationValueForRoomTemperatureMessage',
-      'sendFloorAreaToHeatMessage',
-      'sendFloorSensorTypeMessage',
-      'sendAdaptiveTemperatureControlMessage',
-      'sendFloorLimitsMessage',
-      'sendEnergyUnitMessage',
-      'sendCalendarDayMessageCollection',
-      'sendCalendarModeMessage',
-      'sendDeviceInformationServiceDeviceName',
-      'sendLedBrightnessMessage',
-      'sendSlaveDeviceRemoveMessage',
-      'sendSlaveDeviceRecordMessage',
-      'refreshSlaveDeviceRecordList',
-      'sendExternalControlMessage',
-      'storeApplicationSettings',
-      'storeDsEntryLocalSavedSchedules',
-      'storeDsEntryKnownPairedDevices',
-      'storeDsEntryVacationTimeMessage',
-      'storeDsEntryBoostMessage',
-      'setSystemsTimeDifferenceGreaterThanAllowedConfirmed',
-      'addNotificationStringToUser',
-      'addErrorNotificationStringToUser',
-      'setConnectedDeviceToDfuMode',
-      'sendOtaUpdateImage',
-      'resolveIsDeviceInDfuMode',
-      'readMessagesFromDeviceForPostOTA',
-      'navigateTo',
-      'navigateBack',
-      'navigateToNoReturn',
-    ]);
-    expect(Object.isFrozen(controller.publishedFunctions)).toBe(true);
+    const facade = controller.publishedFunctions;
+    expect(Object.isFrozen(facade)).toBe(true);
+    expect(controller.getScreenProperties()?.controller).toBe(facade);
+    controller.store.dispatch(ConnectedDeviceActions.setDeviceRssi(-60));
+    expect(controller.getScreenProperties()?.controller).toBe(facade);
   });
+
+  it.each<[string, (f: ControllerFacade) => Promise<unknown>, string, number[]]>([
+    [
+      'sendLedBrightnessMessage',
+      ({ sendLedBrightnessMessage }) =>
+        sendLedBrightnessMessage(LedBrightnessMessage.create(10, 20, 30)),
+      BtUuids.getLedBrightnessUUID(),
+      LedBrightnessMessage.create(10, 20, 30).getAsBytes(),
+    ],
+    [
+      'sendHeatingModeMessage',
+      ({ sendHeatingModeMessage }) => sendHeatingModeMessage(HeatingModeMessage.create(2)),
+      BtUuids.getHeatingModeUUID(),
+      HeatingModeMessage.create(2).getAsBytes(),
+    ],
+    [
+      'sendFloorLimitsMessage',
+      ({ sendFloorLimitsMessage }) => sendFloorLimitsMessage(FloorLimitsMessage.create(5, 27)),
+      BtUuids.getFloorLimitsUUID(),
+      FloorLimitsMessage.create(5, 27).getAsBytes(),
+    ],
+  ])(
+    'writes through %s, kept apart from the facade, what the device then holds',
+    async (_name, write, characteristic, bytes) => {
+      const { controller, world } = await startController();
+      jest.spyOn(Poller.prototype, 'start').mockResolvedValue(undefined);
+      const device = world.central.addDevice('device-1');
+      world.central.setConnected('device-1', true);
+      controller.store.dispatch(ConnectedDeviceActions.setDeviceObject(device));
+      await write({ ...controller.publishedFunctions });
+      expect(world.central.writesTo(characteristic).map((w) => w.bytes)).toEqual([bytes]);
+      expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+      controller.stopDeviceDataPollers();
+    },
+  );
 
   it('works through entries that a screen kept apart from the facade', async () => {
     const { controller } = await startController();
@@ -165,83 +155,54 @@ describe('the facade', () => {
 });
 
 describe('the screen properties', () => {
-  it('are the 70 named values, in their order', async () => {
-    const { controller } = await startController();
-    const names = [
-      'isChildLockPinCodeEntered',
-      'isDemoMode',
-      'currentScreenName',
-      'applicationSettings',
-      'btDeviceEnabled',
-      'deviceConnectionState',
-      'connectedDevice',
-      'connectedDeviceId',
-      'connectedDeviceNamePlain',
-      'connectedDeviceName',
-      'connectedDeviceModel',
-      'connectedDeviceMacAddress',
-      'connectedDeviceInDfuMode',
-      'isMandatoryMessagesRead',
-      'softwareRevisionStringMessage',
-      'heatingModeMessage',
-      'powerControlCycleMessage',
-      'realTimeIndicationTempAndModeMessage',
-      'realTimeIndicationPowerConsumptionMessage',
-      'externalControlMessage',
-      'isPowerMode',
-      'isExternalControlIO',
-      'isExternalControlBT',
-      'externalControlOffsetModeBT',
-      'externalControlOffsetModeIO',
-      'deviceInformationServiceData',
-      'hardwareRevisionMessage',
-      'boostMessage',
-      'vacationTimeMessage',
-      'dateAndTimeMessage',
-      'daylightSavingConfigurationMessage',
-      'childLockMessage',
-      'heatingPowerMessage',
-      'calibrationValueForRoomTemperatureMessage',
-      'floorAreaToHeatMessage',
-      'floorSensorTypeMessage',
-      'adaptiveTemperatureControlMessage',
-      'floorLimitsMessage',
-      'energyUnitMessage',
-      'calendarDayMessageCollection',
-      'calendarModeMessage',
+  it.each<[string, (m: never) => StateAction, keyof ScreenProperties, object]>([
+    [
+      'LED brightness',
+      ConnectedDeviceActions.setLedBrightnessMessage,
       'ledBrightnessMessage',
-      'monitoringDataMessage',
-      'masterControlDataMessage',
-      'slaveDeviceRecordList',
-      'monitoredDeviceWithinRangeMessages',
-      'manufacturingDateMessage',
-      'btDeviceScanDiscoverableDevices',
-      'btDiscoverableDeviceScanActive',
-      'dsEntryKnownPairedDevices',
-      'dsEntryLocalSavedSchedules',
-      'dsEntryVacationTimeMessage',
-      'dsEntryBoostMessage',
-      'controller',
-      'isSystemsTimeDifferenceGreaterThanAllowed',
-      'errorNotificationStringsToUser',
-      'notificationStringsToUser',
-      'otaUpdateDeviceId',
-      'otaUpdateDeviceIdInNormalMode',
-      'otaUpdateDeviceNormalModeMacAddressBytes',
-      'otaUpdateProgressPercentage',
-      'isOtaUpdateExecuting',
-      'isBtServiceDisabledAllowed',
-      'selectedDeviceInfoObj',
+      LedBrightnessMessage.create(1, 2, 3),
+    ],
+    [
+      'signal strength',
+      ConnectedDeviceActions.setDeviceRssi,
       'connectedDeviceRssi',
-      'deviceRenameModalVisible',
-      'calendarDayMessageCollectionBeingEdited',
-      'calendarDayMessageCollectionBeingEditedOffsetUnit',
-      'calendarDayMessageCollectionBeingEditedLocalStoreIndex',
-      'isWaitingProcessModalVisible',
-    ];
-    expect(SCREEN_PROPERTY_NAMES).toEqual(names);
-    expect(Object.keys(controller.getScreenProperties()!)).toEqual(names);
-  });
+      -71 as unknown as object,
+    ],
+    [
+      'device information',
+      ConnectedDeviceActions.setDeviceInformationServiceData,
+      'deviceInformationServiceData',
+      new DeviceInformationServiceData('Vimra', 'TAVIX20', HardwareRevisionMessage.create(2, 0)),
+    ],
+    [
+      'weekly schedule',
+      ConnectedDeviceActions.setCalendarDayMessageCollection,
+      'calendarDayMessageCollection',
+      CalendarDayMessageCollection.createEmpty(),
+    ],
+    [
+      'slave list',
+      ConnectedDeviceActions.setSlaveDeviceRecordList,
+      'slaveDeviceRecordList',
+      SlaveDeviceRecordList.createEmpty(),
+    ],
+    [
+      'manufacturing date',
+      ConnectedDeviceActions.setManufacturingDateMessage,
+      'manufacturingDateMessage',
+      ManufacturingDateMessage.create(1, 1, 2020),
+    ],
+  ])(
+    'carry the %s that the state holds, from the next render on',
+    async (_name, store, property, value) => {
+      const { controller } = await startController();
+      const before = controller.getScreenProperties()!;
+      expect(before[property]).toBeNull();
+      controller.store.dispatch(store(value as never));
+      expect(controller.getScreenProperties()?.[property]).toBe(value);
+      expect(before[property]).toBeNull();
+    },
+  );
 
   it('hold what the shell needs at start, with no device: flags false, messages null', async () => {
     const { controller } = await startController();

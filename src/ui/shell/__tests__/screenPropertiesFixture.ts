@@ -1,4 +1,5 @@
-import { CONTROLLER_FACADE_OPERATIONS, type ControllerFacade } from '../../../app/ControllerFacade';
+import type { ControllerModules } from '../../../app/ControllerContext';
+import { type ControllerFacade, createControllerFacade } from '../../../app/ControllerFacade';
 import type { ScreenProperties } from '../../../app/ScreenProperties';
 import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
 import { ScreenNames } from '../../../config/ScreenNames';
@@ -6,10 +7,14 @@ import { ApplicationSettings } from '../../../store/ApplicationSettings';
 import { DSEntryKnownPairedDevices } from '../../../store/DSEntryKnownPairedDevices';
 import { DSEntryLocalSavedSchedules } from '../../../store/DSEntryLocalSavedSchedules';
 
-/** A facade whose every operation is a mock that does nothing. */
+/**
+ * A facade whose every operation is a mock that does nothing: the operations of the real facade,
+ * built over duties that it reaches only when an entry is called.
+ */
 export function createFakeControllerFacade(): jest.Mocked<ControllerFacade> {
+  const real = createControllerFacade({} as ControllerModules, {} as never);
   return Object.fromEntries(
-    CONTROLLER_FACADE_OPERATIONS.map((operation) => [operation, jest.fn()]),
+    Object.keys(real).map((operation) => [operation, jest.fn()]),
   ) as unknown as jest.Mocked<ControllerFacade>;
 }
 
