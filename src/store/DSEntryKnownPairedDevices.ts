@@ -43,7 +43,7 @@ export class DSEntryKnownPairedDevices {
     const members = parsed as Record<string, unknown>;
     const read = new DSEntryKnownPairedDevices();
     // In the order of the text: device ids may look like numbers.
-    for (const name of objectMemberNames(text)) {
+    for (const name of objectMemberNames(text, members)) {
       const info = DSEntryKnownPairedDevices.readRecord(members[name]);
       if (info === null) this.unreadParts = true;
       else read.addDeviceInfo(info);

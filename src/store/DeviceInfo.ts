@@ -48,12 +48,18 @@ function isNonZeroNumber(value: unknown): value is number {
   return typeof value === 'number' && value !== 0 && Number.isFinite(value);
 }
 
-function isByte(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
-}
-
+/**
+ * Whether every member is a whole number from 0 to 255. One plain loop with no call per member:
+ * a record may back up thousands of bytes, and start-up reads every record.
+ */
 function isByteList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every(isByte);
+  if (!Array.isArray(value)) return false;
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    // Only a number from 0 to 255 without a fraction comes through the mask unchanged.
+    if (typeof item !== 'number' || (item & 0xff) !== item) return false;
+  }
+  return true;
 }
 
 // Stored members are taken only when they are of the kind the record expects; any other value
@@ -140,7 +146,8 @@ export class DeviceInfo {
   /**
    * The record that a parsed JSON object describes; a missing member, or one of another kind
    * than the record keeps, leaves its field unset. Fails for a value that is not an object, as
-   * the entry's parse expects.
+   * the entry's parse expects. The record keeps the object's backed-up byte lists themselves:
+   * the entry hands over an object that it has just parsed and keeps nothing of it.
    */
   static createFromValueObj(obj: unknown): DeviceInfo {
     if (!isValueObject(obj)) {
@@ -168,7 +175,7 @@ export class DeviceInfo {
     const messages = o.messages;
     if (isValueObject(messages)) {
       for (const [type, bytes] of Object.entries(messages)) {
-        if (isByteList(bytes)) f.messages.set(type, [...bytes]);
+        if (isByteList(bytes)) f.messages.set(type, bytes);
       }
     }
     f.idDfuMode = typeof o.idDfuMode === 'string' ? o.idDfuMode : null;

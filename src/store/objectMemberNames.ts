@@ -33,12 +33,20 @@ function skipValue(text: string, i: number): number {
   return at;
 }
 
+// A name that an object lists before all others, in the order of numbers: an array index.
+const ARRAY_INDEX = /^(?:0|[1-9][0-9]{0,9})$/;
+
 /**
  * The member names of the JSON object text in the order of the text, each once (where it first
- * stands). A parsed object cannot tell this order: it puts names that look like numbers first.
- * The text must already have been read as a JSON object.
+ * stands). A parsed object cannot tell this order when names look like numbers: it puts them
+ * first. The text must already have been read as a JSON object; given that object, its own
+ * order serves whenever no name looks like a number, and the text is not walked.
  */
-export function objectMemberNames(text: string): string[] {
+export function objectMemberNames(text: string, parsed?: object): string[] {
+  if (parsed !== undefined) {
+    const keys = Object.keys(parsed);
+    if (!keys.some((key) => ARRAY_INDEX.test(key))) return keys;
+  }
   const names: string[] = [];
   let at = skipWhiteSpace(text, 0) + 1;
   for (;;) {

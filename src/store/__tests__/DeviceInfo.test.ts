@@ -232,6 +232,30 @@ describe('DeviceInfo', () => {
     expect(() => info.getAsJsonString()).not.toThrow();
   });
 
+  it.each<[string, unknown[], boolean]>([
+    ['the smallest and largest byte', [0, 255, 7], true],
+    ['256', [1, 256], false],
+    ['-1', [2, -1], false],
+    ['a fraction', [1.5], false],
+    // A bit mask alone would take it for 5.
+    ['2 ** 32 + 5', [2 ** 32 + 5], false],
+    ['a number as text', ['5'], false],
+    ['true', [true], false],
+    ['null', [0, null], false],
+    ['a nested list', [[5]], false],
+    ['1e400', [Infinity], false],
+  ])('keeps saved bytes holding %s only when all are bytes', (_n, bytes, kept) => {
+    // The MAC ends in the row's last member, the one that is not a byte.
+    const mac = [1, 2, 3, 4, 5, bytes[bytes.length - 1]];
+    const info = DeviceInfo.createFromValueObj({
+      id: 'x',
+      macAddressBytes: mac,
+      messages: { Boost: bytes },
+    });
+    expect(info.getMessageBytes('Boost')).toEqual(kept ? bytes : null);
+    expect(info.getMacAddressBytes()).toEqual(kept ? mac : undefined);
+  });
+
   it.each([null, 5, 'text', [1]])('refuses %p as a record', (value) => {
     expect(() => DeviceInfo.createFromValueObj(value)).toThrow('Device record is not an object');
   });

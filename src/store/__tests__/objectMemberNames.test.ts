@@ -15,7 +15,17 @@ describe('objectMemberNames', () => {
     ],
     ['escaped names', '{"a\\"b":null,"\\u0031":true}', ['a"b', '1']],
     ['a repeated name once, where it first stands', '{"b":1,"a":2,"b":3}', ['b', 'a']],
-  ])('lists the members of %s', (_name, text, names) => {
-    expect(objectMemberNames(text)).toEqual(names);
-  });
+    [
+      'names that only start like numbers',
+      '{"b":1,"01":2,"1a":3,"-1":4,"4294967296":5}',
+      ['b', '01', '1a', '-1', '4294967296'],
+    ],
+    ['a number far beyond the array indices', '{"b":1,"12345678901":2}', ['b', '12345678901']],
+  ])(
+    'lists the members of %s, from the text alone and with its parsed object',
+    (_name, text, names) => {
+      expect(objectMemberNames(text)).toEqual(names);
+      expect(objectMemberNames(text, JSON.parse(text) as object)).toEqual(names);
+    },
+  );
 });
