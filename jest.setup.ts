@@ -1,3 +1,6 @@
+// The stand-in warnings would fill every run's output; tests that care read the calls.
+jest.mock('./src/platform/standInWarning', () => ({ warnStandIn: jest.fn() }));
+
 // Native modules that have no JavaScript side under jest.
 
 jest.mock('@react-native-async-storage/async-storage', () =>

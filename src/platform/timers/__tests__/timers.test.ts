@@ -1,3 +1,4 @@
+import { warnStandIn } from '../../standInWarning';
 import { createFakeTimers } from '../timers.fake';
 import { timers as nativeTimers } from '../timers.native';
 import type { Timers } from '../timers.types';
@@ -63,5 +64,22 @@ describe('fake timers', () => {
     fake.setTimeout(() => fake.setTimeout(() => seen.push(fake.now()), 0), 10);
     fake.advanceBy(10);
     expect(seen).toEqual([10]);
+  });
+});
+
+describe('the background timer on a phone', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(warnStandIn).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('says at each start that it is the JavaScript timer; the browser, where it is meant, does not', () => {
+    webTimers.setBackgroundTimeout(() => undefined, 10);
+    expect(warnStandIn).not.toHaveBeenCalled();
+    nativeTimers.setBackgroundTimeout(() => undefined, 10);
+    expect(warnStandIn).toHaveBeenCalledWith(
+      "The background timer is the JavaScript timer: it runs only while the phone lets the app's JavaScript run",
+    );
   });
 });

@@ -6,6 +6,7 @@ import { ScreenNames } from '../../../config/ScreenNames';
 import { I18n } from '../../../i18n/I18n';
 import { OtaUpdateChecker } from '../../../link/OtaUpdateChecker';
 import { linking } from '../../../platform/linking/linking';
+import { warnStandIn } from '../../../platform/standInWarning';
 import { AppText } from '../../shell/AppText';
 import { DefaultArrowButton, HelpArrowButton } from '../../shell/Buttons';
 import { NotificationModal } from '../../shell/NoticeModals';
@@ -34,6 +35,11 @@ export async function openUrl(url: string): Promise<string | null> {
   }
 }
 
+// The reserved .example domain names no real site: the manual addresses are still placeholders.
+function isPlaceholderAddress(url: string): boolean {
+  return /^https?:\/\/[^/]*\.example(?:[:/]|$)/i.test(url);
+}
+
 /** Support: update and alarm hints, the tutorial, the manuals, demo mode, version and licences. */
 export function HelpScreen(props: ScreenProps): React.JSX.Element {
   const { controller, viewManager, dsEntryKnownPairedDevices, isDemoMode } = props;
@@ -56,7 +62,11 @@ export function HelpScreen(props: ScreenProps): React.JSX.Element {
   const onWarningButtonPress = () => viewManager.navigateToNoReturn(ScreenNames.Devices);
   const onTutorialButtonPressed = () => viewManager.navigateTo(ScreenNames.HelpVideo);
   const onToHeaterDeviceManualsButtonPress = async () => {
-    const notice = await openUrl(I18n.t('urls.deviceManualUrl'));
+    const url = I18n.t('urls.deviceManualUrl');
+    if (isPlaceholderAddress(url)) {
+      warnStandIn(`The device manual addresses are placeholders: ${url} is no real site`);
+    }
+    const notice = await openUrl(url);
     if (notice !== null && mounted.current) setErrorNotificationString(notice);
   };
   const onToggleDemoModePress = async () => {

@@ -1,4 +1,5 @@
 import tutorialClip from '../../../../assets/video/tutorial-standin.mp4';
+import { warnStandIn } from '../../../platform/standInWarning';
 
 export interface TutorialVideoEntry {
   readonly videoResource: number;
@@ -34,6 +35,10 @@ export class TutorialVideoData {
   /** The language's entry; any other code gets the first one (English). */
   static getTutorialVideoData(languageCode: string | null | undefined): TutorialVideoEntry {
     const found = typeof languageCode === 'string' ? BY_LANGUAGE.get(languageCode) : undefined;
-    return found ?? (ENTRIES[0] as (typeof ENTRIES)[number])[1];
+    const chosen = found ?? (ENTRIES[0] as (typeof ENTRIES)[number])[1];
+    if (chosen.videoResource === tutorialClip) {
+      warnStandIn('The tutorial plays one silent stand-in clip in every language');
+    }
+    return chosen;
   }
 }

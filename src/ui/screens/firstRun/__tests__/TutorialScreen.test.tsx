@@ -6,6 +6,7 @@ import { LocalizationHelpers } from '../../../../i18n/LocalizationHelpers';
 import type { FakeAppWindow } from '../../../../platform/appWindow/appWindow.fake';
 import type { FakeKeepAwake } from '../../../../platform/keepAwake/keepAwake.fake';
 import type { FakeAppLifecycle } from '../../../../platform/lifecycle/lifecycle.fake';
+import { warnStandIn } from '../../../../platform/standInWarning';
 import { createScreenProps } from '../../__tests__/screenTestSupport';
 import { fullscreenRequests, lastVideoPlayer } from '../../__tests__/videoMock';
 import { TutorialVideoData } from '../../tutorialVideo/TutorialVideoData';
@@ -60,6 +61,14 @@ describe('TutorialVideoData', () => {
   it.each(['xx', '', null, undefined])('gives the English entry for %p', (code) => {
     expect(TutorialVideoData.getTutorialVideoData(code)).toBe(
       TutorialVideoData.getTutorialVideoData('en'),
+    );
+  });
+
+  it('says that the clip it gives is the stand-in', () => {
+    jest.mocked(warnStandIn).mockClear();
+    TutorialVideoData.getTutorialVideoData('de');
+    expect(warnStandIn).toHaveBeenCalledWith(
+      'The tutorial plays one silent stand-in clip in every language',
     );
   });
 

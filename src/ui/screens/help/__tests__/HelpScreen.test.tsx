@@ -4,8 +4,10 @@ import { ScrollView } from 'react-native';
 
 import type { ScreenProperties } from '../../../../app/ScreenProperties';
 import { ScreenNames } from '../../../../config/ScreenNames';
+import { I18n } from '../../../../i18n/I18n';
 import { OtaUpdateChecker } from '../../../../link/OtaUpdateChecker';
 import type { FakeUrlLinking } from '../../../../platform/linking/linking.fake';
+import { warnStandIn } from '../../../../platform/standInWarning';
 import { requestCloseOfModal } from '../../../shell/__tests__/modalHelpers';
 import { createScreenProps, knownDevices } from '../../__tests__/screenTestSupport';
 import { HelpScreen } from '../HelpScreen';
@@ -106,6 +108,25 @@ describe('HelpScreen manuals link', () => {
       { operation: 'openURL', url: 'https://www.vimra.example/en/manuals' },
     ]);
     expect(screen.queryByText(/web page/)).toBeNull();
+  });
+
+  it.each([
+    ['https://www.vimra.example/en/manuals', true],
+    ['https://manuals.vimra.com/en', false],
+  ])('opening %s says whether it is a placeholder: %p', async (url, placeholder) => {
+    const translate = I18n.t.bind(I18n);
+    jest
+      .spyOn(I18n, 't')
+      .mockImplementation((key, ...rest) =>
+        key === 'urls.deviceManualUrl' ? url : translate(key, ...rest),
+      );
+    jest.mocked(warnStandIn).mockClear();
+    await showHelp();
+    await userEvent.press(screen.getByText('Heating device manuals'));
+    expect(linking.calls.at(-1)).toEqual({ operation: 'openURL', url });
+    expect(jest.mocked(warnStandIn).mock.calls).toEqual(
+      placeholder ? [[`The device manual addresses are placeholders: ${url} is no real site`]] : [],
+    );
   });
 
   it.each([
