@@ -25,7 +25,7 @@ import {
   createSettingsState,
   type SettingsEdit,
   type SettingsState,
-  takeLedBrightness,
+  takeLateDeviceValues,
 } from './SettingsState';
 import { submitSettings } from './SettingsSubmit';
 import {
@@ -273,8 +273,8 @@ export function SettingsScreen(props: ScreenProps): React.JSX.Element {
     null,
   );
 
-  // The LED values arrive after the rest; take them once, before this drawing.
-  const state = takeLedBrightness(held, props.ledBrightnessMessage);
+  // Some values arrive after the rest; take them once, before this drawing.
+  const state = takeLateDeviceValues(held, props);
   if (state !== held) setHeld(state);
 
   // The save function reads the state and properties of the moment it runs.

@@ -203,6 +203,17 @@ export function takeLedBrightness(
   };
 }
 
+/**
+ * Takes the device values that are read after the rest (the LED values) from the properties,
+ * once each; gives the same state when nothing is taken.
+ */
+export function takeLateDeviceValues(
+  state: SettingsState,
+  props: Pick<SettingsSourceProps, 'ledBrightnessMessage'>,
+): SettingsState {
+  return takeLedBrightness(state, props.ledBrightnessMessage);
+}
+
 /** One edit: the values it stores and the flags it sets. */
 export interface SettingsEdit {
   readonly device?: Partial<SettingsDeviceValues>;
