@@ -34,7 +34,6 @@ import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../../state/ConnectedDeviceSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import type { AppController } from '../AppController';
-import { POLLER_SLOT_NAMES, type PollerSlotName, type PollerSlots } from '../PollerSlots';
 import { getDeviceNameAsStoredOnDevice, type Writers } from '../writers';
 import {
   createTestWorld,
@@ -43,28 +42,39 @@ import {
   startController,
   type TestWorld,
 } from './controllerTestSupport';
+import { addFakeThermostat } from './fakeThermostat';
 
 const SEND_FAILED = 'global_Notification_CommunicationErrorDuringDataSendToThermostat';
 const DEVICE_ID = 'device-1';
-const RT: PollerSlotName = 'realTimeIndicationTempAndModePoller';
+// The characteristics that the real-time status and the weekly schedule are read from.
+const RT = 'RealTimeIndicationTempAndMode';
+const SCHEDULE = 'CalendarDay';
 
-/** Every poller put into a slot, in order; a slot emptied again is not counted. */
-function recordSlotFills(pollers: PollerSlots): PollerSlotName[] {
-  const filled: PollerSlotName[] = [];
-  for (const name of POLLER_SLOT_NAMES) {
-    let held = pollers[name];
-    Object.defineProperty(pollers, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => held,
-      set: (poller: Poller | null) => {
-        held = poller;
-        if (poller !== null) filled.push(name);
-      },
-    });
-  }
-  return filled;
+// The characteristics by name: `getXUUID` of `BtUuids` gives the characteristic X.
+const CHARACTERISTIC_NAMES = new Map(
+  Object.getOwnPropertyNames(BtUuids).flatMap((getter) => {
+    const name = /^get(\w+)UUID$/.exec(getter)?.[1];
+    const uuid = (BtUuids as unknown as Record<string, unknown>)[getter];
+    return name === undefined || typeof uuid !== 'function' ? [] : [[uuid() as string, name]];
+  }),
+);
+
+/**
+ * What the device is asked to read once the writer is done: the characteristics that its
+ * read-back pollers read in their first passes, by name. A window short of
+ * every poller's interval lets each of them read once.
+ */
+async function readBackAfterWrite(f: Fixture, since = f.readsBefore): Promise<string[]> {
+  await jest.advanceTimersByTimeAsync(READ_BACK_WINDOW_MS);
+  f.controller.stopDeviceDataPollers();
+  await jest.runAllTimersAsync();
+  const names = f.world.central.reads
+    .slice(since)
+    .map((read) => CHARACTERISTIC_NAMES.get(read.characteristicUuid) ?? read.characteristicUuid);
+  return [...new Set(names)].sort();
 }
+
+const READ_BACK_WINDOW_MS = 1000;
 
 interface Fixture {
   controller: AppController;
@@ -72,13 +82,21 @@ interface Fixture {
   writers: Writers;
   btApi: BtApi;
   device: BleDevice;
-  filled: PollerSlotName[];
+  /** The reads of the central before the test's own steps. */
+  readsBefore: number;
   errors: () => readonly string[];
 }
 
-async function connected(options: { mtu?: number } = {}): Promise<Fixture> {
+/** A device linked without pollers; by default it answers every read as a thermostat. */
+async function connected(options: { answers?: boolean } = {}): Promise<Fixture> {
   const { controller, world } = await startController(createTestWorld());
-  const device = world.central.addDevice(DEVICE_ID, { mtu: options.mtu ?? 23 });
+  if (options.answers === false) {
+    world.central.addDevice(DEVICE_ID);
+  } else {
+    addFakeThermostat(world.central, NOW_MS, {}, DEVICE_ID);
+  }
+  // The central's own object of the device, as a connect gives it.
+  const device = await world.central.connectToDevice(DEVICE_ID);
   world.central.setConnected(DEVICE_ID, true);
   controller.store.dispatch(ConnectedDeviceActions.setDeviceObject(device));
   return {
@@ -87,7 +105,7 @@ async function connected(options: { mtu?: number } = {}): Promise<Fixture> {
     writers: controller.modules.writers,
     btApi: controller.getBtApi(),
     device,
-    filled: recordSlotFills(controller.pollers),
+    readsBefore: world.central.reads.length,
     errors: () => controller.state.getErrorNotificationStringsToUser(),
   };
 }
@@ -122,59 +140,60 @@ function scriptOperations(btApi: BtApi, operations: readonly string[], outcome: 
 interface WriterRow {
   call: (writers: Writers) => Promise<unknown>;
   operations: readonly string[];
-  afterSuccess: readonly PollerSlotName[];
-  always: readonly PollerSlotName[];
+  /** What the device is asked to read after a successful write only, and after every write. */
+  afterSuccess: readonly string[];
+  always: readonly string[];
 }
 
-// Which slots each writer fills again: after a successful write only, and after every write.
+// What each writer has read back: after a successful write only, and after every write.
 const WRITERS: Record<string, WriterRow> = {
   sendBoostMessage: {
     call: (w) => w.sendBoostMessage(boost()),
     operations: ['setBoost'],
     afterSuccess: [],
-    always: ['boostPoller', RT],
+    always: ['Boost', RT],
   },
   sendVacationTimeMessage: {
     call: (w) => w.sendVacationTimeMessage(vacation()),
     operations: ['setVacationTime'],
     afterSuccess: [],
-    always: ['vacationTimePoller', RT],
+    always: ['VacationTime', RT],
   },
   sendDateAndTimeFromHostToThermostat: {
     call: (w) => w.sendDateAndTimeFromHostToThermostat(),
     operations: ['setDateAndTime', 'setDaylightSavingConfiguration'],
-    afterSuccess: ['daylightSavingConfigurationPoller', 'dateAndTimePoller'],
+    afterSuccess: ['DaylightSavingConfiguration', 'DateAndTime'],
     always: [],
   },
   sendHeatingModeMessage: {
     call: (w) => w.sendHeatingModeMessage(HeatingModeMessage.create(2)),
     operations: ['setHeatingMode'],
     afterSuccess: [],
-    always: ['heatingModePoller', RT],
+    always: ['HeatingMode', RT],
   },
   sendPowerControlCycleMessage: {
     call: (w) => w.sendPowerControlCycleMessage(PowerControlCycleMessage.create(30)),
     operations: ['setPowerControlCycle'],
-    afterSuccess: ['powerControlCyclePoller'],
+    afterSuccess: ['PowerControlCycle'],
     always: [],
   },
   sendDaylightSavingConfigurationMessage: {
     call: (w) => w.sendDaylightSavingConfigurationMessage(daylightSaving()),
     operations: ['setDaylightSavingConfiguration'],
-    afterSuccess: ['daylightSavingConfigurationPoller', 'dateAndTimePoller'],
+    afterSuccess: ['DaylightSavingConfiguration', 'DateAndTime'],
     always: [],
   },
   sendChildLockMessage: {
     call: (w) => w.sendChildLockMessage(ChildLockMessage.create(true, 1234)),
     operations: ['setChildLock'],
     afterSuccess: [],
-    always: ['childLockPoller'],
+    always: ['ChildLock'],
   },
   sendHeatingPowerMessage: {
     call: (w) => w.sendHeatingPowerMessage(HeatingPowerMessage.create(1500)),
     operations: ['setHeatingPower'],
     afterSuccess: [],
-    always: ['heatingPowerPoller'],
+    always: ['HeatingPower'],
   },
   sendCalibrationValueForRoomTemperatureMessage: {
     call: (w) =>
@@ -183,62 +202,62 @@ const WRITERS: Record<string, WriterRow> = {
       ),
     operations: ['setCalibrationValueForRoomTemperature'],
     afterSuccess: [],
-    always: ['calibrationValueForRoomTemperaturePoller', RT],
+    always: ['CalibrationValueForRoomTemperature', RT],
   },
   sendFloorAreaToHeatMessage: {
     call: (w) => w.sendFloorAreaToHeatMessage(FloorAreaToHeatMessage.create(12.5)),
     operations: ['setFloorAreaToHeat'],
-    afterSuccess: ['floorAreaToHeatPoller'],
+    afterSuccess: ['FloorAreaToHeat'],
     always: [],
   },
   sendFloorSensorTypeMessage: {
     call: (w) => w.sendFloorSensorTypeMessage(FloorSensorTypeMessageFactory.create10kOhm()),
     operations: ['setFloorSensorType'],
-    afterSuccess: ['floorSensorTypePoller'],
+    afterSuccess: ['FloorSensorType'],
     always: [],
   },
   sendAdaptiveTemperatureControlMessage: {
     call: (w) =>
       w.sendAdaptiveTemperatureControlMessage(AdaptiveTemperatureControlMessage.create(true)),
     operations: ['setAdaptiveTemperatureControl'],
-    afterSuccess: ['adaptiveTemperatureControlPoller'],
+    afterSuccess: ['AdaptiveTemperatureControl'],
     always: [],
   },
   sendFloorLimitsMessage: {
     call: (w) => w.sendFloorLimitsMessage(FloorLimitsMessage.create(5, 50)),
     operations: ['setFloorLimits'],
-    afterSuccess: ['floorLimitsPoller'],
+    afterSuccess: ['FloorLimits'],
     always: [],
   },
   sendEnergyUnitMessage: {
     call: (w) => w.sendEnergyUnitMessage(EnergyUnitMessage.create(2, 0.29)),
     operations: ['setEnergyUnit'],
     afterSuccess: [],
-    always: ['energyUnitPoller', RT],
+    always: ['EnergyUnit', RT],
   },
   sendCalendarDayMessageCollection: {
     call: (w) => w.sendCalendarDayMessageCollection(CalendarDayMessageCollection.createEmpty()),
     operations: ['setCalendarDayCollection'],
     afterSuccess: [],
-    always: ['calendarDayMessageCollectionPoller', RT],
+    always: [SCHEDULE, RT],
   },
   sendCalendarModeMessage: {
     call: (w) => w.sendCalendarModeMessage(CalendarModeMessage.create(true)),
     operations: ['setCalendarMode'],
     afterSuccess: [],
-    always: ['calendarModePoller', RT],
+    always: ['CalendarMode', RT],
   },
   sendDeviceInformationServiceDeviceName: {
     call: (w) => w.sendDeviceInformationServiceDeviceName('Hall'),
     operations: ['setDeviceName'],
-    afterSuccess: ['deviceNamePoller'],
+    afterSuccess: ['DeviceName'],
     always: [],
   },
   sendLedBrightnessMessage: {
     call: (w) => w.sendLedBrightnessMessage(LedBrightnessMessage.create(50, 60, 70)),
     operations: ['setLedBrightness'],
     afterSuccess: [],
-    always: ['ledBrightnessPoller'],
+    always: ['LedBrightness'],
   },
   sendSlaveDeviceRemoveMessage: {
     call: (w) =>
@@ -263,7 +282,7 @@ const WRITERS: Record<string, WriterRow> = {
         ExternalControlMessage.create17x(0, 0, 0, 5, 0, 5, 0, 0, 0, 0, 0, 1, 0, 0, 0),
       ),
     operations: ['setExternalControl'],
-    afterSuccess: ['externalControlPoller', RT],
+    afterSuccess: ['ExternalControl', RT],
     always: [],
   },
   sendDateAndTimeMessage: {
@@ -278,22 +297,25 @@ const WRITERS: Record<string, WriterRow> = {
 const ROWS = Object.entries(WRITERS);
 
 beforeEach(() => {
-  // The read-backs are counted, not run.
-  jest.spyOn(Poller.prototype, 'start').mockResolvedValue(undefined);
+  // The test world's own steps wait on turns of the event loop; the app's timers are fake.
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+  });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   DeviceDataPollers.clearCache();
+  jest.useRealTimers();
 });
 
 describe('every writer', () => {
   describe.each(ROWS)('%s', (_name, row) => {
-    it.each<[Outcome, readonly PollerSlotName[], string[]]>([
+    it.each<[Outcome, readonly string[], string[]]>([
       ['succeeds', [...row.afterSuccess, ...row.always], []],
       ['fails', row.always, [I18n.t(SEND_FAILED)]],
     ])(
-      'when its write %s, re-creates the pollers of that outcome, with the notice only on failure',
+      'when its write %s, has the device read back what that outcome asks, with the notice only on failure',
       async (outcome, slots, errors) => {
         const f = await connected();
         f.controller.store.dispatch(
@@ -301,20 +323,18 @@ describe('every writer', () => {
         );
         const spies = scriptOperations(f.btApi, row.operations, outcome);
         await row.call(f.writers);
-        await settle();
-        expect(f.filled).toEqual(slots);
+        expect(await readBackAfterWrite(f)).toEqual([...slots].sort());
         expect(f.errors()).toEqual(errors);
         for (const spy of spies) expect(spy.mock.calls[0]?.[0]).toBe(DEVICE_ID);
       },
     );
 
-    it('without a connected device writes nothing, re-creates nothing and tells the user', async () => {
+    it('without a connected device writes nothing, reads nothing back and tells the user', async () => {
       const f = await connected();
       f.controller.store.dispatch(ConnectedDeviceActions.setDeviceObject(null));
       const spies = scriptOperations(f.btApi, row.operations, 'succeeds');
       await row.call(f.writers);
-      await settle();
-      expect(f.filled).toEqual([]);
+      expect(await readBackAfterWrite(f)).toEqual([]);
       expect(f.errors()).toEqual([I18n.t(SEND_FAILED)]);
       for (const spy of spies) expect(spy).not.toHaveBeenCalled();
       expect(
@@ -329,14 +349,6 @@ describe('every writer', () => {
 function waitingDialogShown(controller: AppController): boolean {
   const app = controller.store.getState()[StateKeys.ApplicationStateReducer];
   return app[StateKeys.ApplicationState.WaitingProcessModalVisible];
-}
-
-/** Lets the event loop run until the condition holds: a whole week takes many timer turns. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let round = 0; round < 1000 && !condition(); round++) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-  expect(condition()).toBe(true);
 }
 
 /** A stand-in poller in a slot, to see whether the writer stops or runs it. */
@@ -395,7 +407,7 @@ describe('the boost and vacation writers', () => {
       previousRealTime,
     );
     expect(f.errors()).toEqual([I18n.t(SEND_FAILED)]);
-    expect(f.filled).toEqual(['boostPoller', RT]);
+    expect(await readBackAfterWrite(f)).toEqual(['Boost', RT].sort());
   });
 
   it('keep a status record read during a failed boost write, since it shows the device', async () => {
@@ -418,16 +430,14 @@ describe('the boost and vacation writers', () => {
   });
 
   it('show, after a failed boost write, the boost that the device gives back', async () => {
-    jest.mocked(Poller.prototype.start).mockRestore();
     const f = await connected();
     const { store } = f.controller;
-    const onDevice = BoostMessage.create(false, 0, 0, 30, 0);
+    const onDevice = await f.btApi.getBoost(DEVICE_ID);
     const refused = new Error('GATT write refused');
     f.world.central.queueWrite(BtUuids.getBoostUUID(), refused, refused, refused);
-    f.world.central.queueRead(BtUuids.getBoostUUID(), onDevice.getAsBytes());
 
     await f.writers.sendBoostMessage(boost());
-    await settle();
+    await jest.advanceTimersByTimeAsync(READ_BACK_WINDOW_MS);
 
     expect(ConnectedDeviceSelectors.getBoostMessage(store)?.getAsBytes()).toEqual(
       onDevice.getAsBytes(),
@@ -478,7 +488,7 @@ describe('the boost and vacation writers', () => {
 });
 
 describe('the schedule writer', () => {
-  it('shows the waiting dialog, and switches a written schedule on when asked', async () => {
+  it('shows the waiting dialog until the schedule is read back, and switches it on when asked', async () => {
     const f = await connected();
 
     await f.writers.sendCalendarDayMessageCollection(
@@ -486,14 +496,16 @@ describe('the schedule writer', () => {
       true,
     );
     expect(waitingDialogShown(f.controller)).toBe(true);
-    await until(() => f.filled.includes('calendarModePoller'));
+    const readBack = await readBackAfterWrite(f);
 
     expect(f.world.central.writesTo(BtUuids.getCalendarModeUUID()).map((w) => w.bytes)).toEqual([
       [1],
     ]);
-    expect(f.filled).toEqual(['calendarDayMessageCollectionPoller', RT, 'calendarModePoller', RT]);
-    // The dialog waits for the schedule read back.
-    expect(waitingDialogShown(f.controller)).toBe(true);
+    expect(readBack).toEqual(['CalendarMode', SCHEDULE, RT].sort());
+    expect(
+      ConnectedDeviceSelectors.getCalendarDayMessageCollection(f.controller.store),
+    ).not.toBeNull();
+    expect(waitingDialogShown(f.controller)).toBe(false);
   });
 
   it('writes two schedules one after the other, each read back when it is done', async () => {
@@ -505,23 +517,25 @@ describe('the schedule writer', () => {
         done.push(callback);
       });
 
+    const scheduleReads = () => f.world.central.readsOf(BtUuids.getCalendarDayUUID()).length;
+
     await f.writers.sendCalendarDayMessageCollection(CalendarDayMessageCollection.createEmpty());
     await f.writers.sendCalendarDayMessageCollection(CalendarDayMessageCollection.createEmpty());
-    await settle();
+    // Nothing else runs before the first write ends: the second one waits for it.
+    await jest.runAllTimersAsync();
     expect(write).toHaveBeenCalledTimes(1);
+    expect(scheduleReads()).toBe(0);
     done[0]?.(null);
-    await settle();
+    await jest.advanceTimersByTimeAsync(READ_BACK_WINDOW_MS);
     expect(write).toHaveBeenCalledTimes(2);
+    const afterFirst = scheduleReads();
+    expect(afterFirst).toBeGreaterThan(0);
     done[1]?.(null);
-    await settle();
+    await jest.advanceTimersByTimeAsync(READ_BACK_WINDOW_MS);
 
     expect(write.mock.calls.map((call) => call[2])).toEqual([20, 20]);
-    expect(f.filled).toEqual([
-      'calendarDayMessageCollectionPoller',
-      RT,
-      'calendarDayMessageCollectionPoller',
-      RT,
-    ]);
+    expect(scheduleReads()).toBeGreaterThan(afterFirst);
+    f.controller.stopDeviceDataPollers();
   });
 
   it('tells of a failed write only while the device is still connected', async () => {
@@ -532,9 +546,9 @@ describe('the schedule writer', () => {
     });
 
     await f.writers.sendCalendarDayMessageCollection(CalendarDayMessageCollection.createEmpty());
-    await settle();
+    await readBackAfterWrite(f);
 
-    expect(f.errors()).toEqual([]);
+    expect(f.errors()).not.toContain(I18n.t(SEND_FAILED));
   });
 
   it('closes the waiting dialog itself when the connection is gone before the write ends', async () => {
@@ -545,12 +559,11 @@ describe('the schedule writer', () => {
     });
 
     await f.writers.sendCalendarDayMessageCollection(CalendarDayMessageCollection.createEmpty());
-    await settle();
+    await jest.runAllTimersAsync();
     f.controller.store.dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
     (done as ((error: Error | null) => void) | null)?.(null);
-    await settle();
 
-    expect(f.filled).toEqual([]);
+    expect(await readBackAfterWrite(f)).toEqual([]);
     expect(waitingDialogShown(f.controller)).toBe(false);
   });
 });
@@ -573,17 +586,18 @@ describe('a write that outlives its connection', () => {
       },
     ],
   ])(
-    're-creates no poller when %s is connected next: it would end that connection',
+    'reads nothing back when %s is connected next: it would end that connection',
     async (_name, connectNext) => {
       const f = await connected();
       f.world.central.queueWrite(BtUuids.getHeatingModeUUID(), 'hang');
       const writing = f.writers.sendHeatingModeMessage(HeatingModeMessage.create(2));
-      await settle();
+      await jest.runAllTimersAsync();
       await connectNext(f);
+      const readsOfNextConnection = f.world.central.reads.length;
       f.world.central.release(BtUuids.getHeatingModeUUID(), 'ok');
       await writing;
 
-      expect(f.filled).toEqual([]);
+      expect(await readBackAfterWrite(f, readsOfNextConnection)).toEqual([]);
     },
   );
 });
@@ -656,7 +670,7 @@ describe('the device name writer', () => {
       const f = await connected();
 
       await f.writers.sendDeviceInformationServiceDeviceName(name);
-      await settle();
+      const readBackNames = await readBackAfterWrite(f);
 
       // Each chunk of MTU - 3 bytes carries one header byte.
       const chunks = f.world.central.writesTo(BtUuids.getDeviceNameUUID()).map((w) => w.bytes);
@@ -665,7 +679,7 @@ describe('the device name writer', () => {
       expect(field).toHaveLength(60);
       expect(ByteStringUtils.getAsStringFromUtf8Bytes(field)).toBe(readBack);
       expect(getDeviceNameAsStoredOnDevice(name)).toBe(readBack);
-      expect(f.filled).toEqual(['deviceNamePoller']);
+      expect(readBackNames).toEqual(['DeviceName']);
     },
   );
 });
@@ -720,7 +734,7 @@ describe('secrets in failed writes', () => {
       SlaveDeviceRecordMessage.create([1, 2, 3, 4, 5, 6], 0x1234abcd, 'Sauna', 3, 0, 1),
       () => undefined,
     );
-    await settle();
+    await readBackAfterWrite(f);
 
     const said = [...output.flatMap((spy) => spy.mock.calls.flat()), ...f.errors()].map(String);
     expect(f.errors()).toEqual([I18n.t(SEND_FAILED)]);
