@@ -13,7 +13,13 @@ import { ApplicationSettings } from '../../store/ApplicationSettings';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
 import { DSEntryLocalSavedSchedules } from '../../store/DSEntryLocalSavedSchedules';
 import type { AppController } from '../AppController';
-import { createTestWorld, failingWritesOf, NOW_MS, startController } from './controllerTestSupport';
+import {
+  createTestWorld,
+  failingWritesOf,
+  NOW_MS,
+  settle,
+  startController,
+} from './controllerTestSupport';
 import {
   ENTRY_KEYS,
   type EntryName,
@@ -204,15 +210,28 @@ describe('known-device records', () => {
           ManufacturingDateMessage.create(1, 2, 2020),
         ),
     ],
-  ])('changes and writes nothing for %s', async (_name, update) => {
-    const { controller, world } = await startController(storedWorld());
-    const setItem = jest.spyOn(world.storage, 'setItem');
-    const before = stateTexts(controller.store).knownDevices;
-    update(controller);
-    await Promise.resolve();
-    expect(setItem).not.toHaveBeenCalled();
-    expect(stateTexts(controller.store).knownDevices).toBe(before);
-  });
+  ])(
+    'changes and writes nothing for %s, while the known device that follows is written',
+    async (_name, update) => {
+      const { controller, world } = await startController(storedWorld());
+      const setItem = jest.spyOn(world.storage, 'setItem');
+      update(controller);
+      // Its write is the sign that the update before it has had its turn.
+      controller.publishedFunctions.updateDsEntryKnownPairedDeviceOperatingMode(
+        KNOWN_DEVICE_MAC,
+        OperatingMode.Master,
+      );
+      await settle();
+      expect(setItem).toHaveBeenCalledTimes(1);
+      const stored = DSEntryKnownPairedDevices.createFromJsonString(
+        world.storage.items.get(ENTRY_KEYS.knownDevices),
+      );
+      expect(stored.getDeviceIds()).toEqual([KNOWN_DEVICE_ID]);
+      const info = stored.getDeviceInfo(KNOWN_DEVICE_ID);
+      expect(info?.getOperatingMode()).toBe(OperatingMode.Master);
+      expect(info?.getManufacturingDate()).not.toEqual({ year: 2020, month: 2, date: 1 });
+    },
+  );
 
   it('records the manufacturing date of a known device', async () => {
     const { controller } = await startController(storedWorld());
