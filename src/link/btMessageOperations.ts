@@ -32,6 +32,7 @@ import { SlaveDeviceRecordMessage } from '../protocol/SlaveDeviceRecordMessage';
 import { SoftwareRevisionStringMessage } from '../protocol/SoftwareRevisionStringMessage';
 import { VacationTimeMessage } from '../protocol/VacationTimeMessage';
 import { BtServices } from './BtServices';
+import type { BtTransport } from './BtTransport';
 import { asError } from './linkErrors';
 import type { BytesConverter, SplitReadCallback } from './SplitRead';
 import type { SplitWriteCallback } from './SplitWriteRequest';
@@ -159,51 +160,14 @@ export const MESSAGE_ROWS = {
   SlaveDeviceRecord: split(master, U.getSlaveDeviceRecordUUID, SlaveDeviceRecordMessage),
 };
 
-/** The primitives that the message operations stand on. */
-export interface MessagePrimitives {
-  readCharacteristic(
-    deviceId: string,
-    serviceUuid: string,
-    characteristicUuid: string,
-    converter?: null,
-    transactionId?: string | null,
-  ): Promise<number[]>;
-  readCharacteristic<T>(
-    deviceId: string,
-    serviceUuid: string,
-    characteristicUuid: string,
-    converter: BytesConverter<T>,
-    transactionId?: string | null,
-  ): Promise<T>;
-  writeWithResponseCharacteristic(
-    deviceId: string,
-    serviceUuid: string,
-    characteristicUuid: string,
-    bytes: ArrayLike<number>,
-  ): Promise<void>;
-  readCharacteristicSplit(
-    deviceId: string,
-    serviceUuid: string,
-    characteristicUuid: string,
-    converter: null | undefined,
-    callback: SplitReadCallback<number[]>,
-  ): void;
-  readCharacteristicSplit<T>(
-    deviceId: string,
-    serviceUuid: string,
-    characteristicUuid: string,
-    converter: BytesConverter<T>,
-    callback: SplitReadCallback<T>,
-  ): void;
-  writeWithResponseCharacteristicSplit(
-    deviceId: string,
-    serviceUuid: string,
-    characteristicUuid: string,
-    chunkSize: number,
-    bytes: readonly number[],
-    callback: SplitWriteCallback,
-  ): void;
-}
+/** The primitives that the message operations stand on: the transport's, as the BT API offers them. */
+export type MessagePrimitives = Pick<
+  BtTransport,
+  | 'readCharacteristic'
+  | 'writeWithResponseCharacteristic'
+  | 'readCharacteristicSplit'
+  | 'writeWithResponseCharacteristicSplit'
+>;
 
 interface Encodable {
   getAsBytes(): number[];
