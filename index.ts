@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { withControllerCheckPages } from './src/app/checkPages/checkPages';
 import { dropDebugOutputUnlessEnabled } from './src/app/debugOutput';
 import { APP_REGISTRY_NAME, Root } from './src/app/Root';
 import { withTestPages } from './src/ui/shell/testPages';
 
 // The web build shows a browser check's page instead of the app when its URL asks for one.
-const App = withTestPages(Root);
+const App = withTestPages(withControllerCheckPages(Root));
 
 dropDebugOutputUnlessEnabled();
 

@@ -1,33 +1,22 @@
-// The controller as the benches build it: its modules over one simulation of demo devices, the
-// demo store in memory and the timers of the platform (which a bench may have made virtual).
+// The controller as the benches build it: over one simulation of demo devices, the demo store
+// in memory and the timers of the platform (which a bench may have made virtual).
 import { DateTime } from 'luxon';
 
-import { AppStateChangeHandling } from '../../src/app/appState';
-import { BtStateHandling } from '../../src/app/btState';
-import { Connection } from '../../src/app/connection';
-import type { ControllerContext, ControllerModules } from '../../src/app/ControllerContext';
+import { AppController } from '../../src/app/AppController';
 import type { ControllerServices } from '../../src/app/ControllerServices';
-import { ControllerState } from '../../src/app/ControllerState';
-import { DemoModeSwitch } from '../../src/app/demoMode';
-import { Monitoring } from '../../src/app/monitoring';
-import { Notices } from '../../src/app/Notices';
-import { FirmwareUpdate } from '../../src/app/ota';
-import { Pairing } from '../../src/app/pairing';
-import { Persistence } from '../../src/app/persistence';
-import { PollerResults } from '../../src/app/pollerResults';
-import { createEmptyPollerSlots, stopDeviceDataPollers } from '../../src/app/PollerSlots';
-import { StateOperations } from '../../src/app/stateOperations';
-import { Writers } from '../../src/app/writers';
+import { readControllerSwitches } from '../../src/app/defaultControllerServices';
 import { BtMockInitializer } from '../../src/demo/BtMockInitializer';
 import { DemoDataStoreInitializer } from '../../src/demo/data/DemoDataStoreInitializer';
 import { createDemoDevices, type DemoDeviceDefinition } from '../../src/demo/data/DemoDevices';
 import { MockedBtApi } from '../../src/demo/MockedBtApi';
 import type { BtDeviceScanner } from '../../src/link/BtDeviceScanner';
+import { OtaUpdateChecker } from '../../src/link/OtaUpdateChecker';
 import { createFakeDeviceBonding } from '../../src/platform/bonding/bonding.fake';
 import { createFakeAppLifecycle } from '../../src/platform/lifecycle/lifecycle.fake';
 import { timers } from '../../src/platform/timers/timers';
 import { DataStoreActions } from '../../src/state/DataStoreActions';
-import { createStateStore } from '../../src/state/StateStore';
+import { DataStoreSelectors } from '../../src/state/DataStoreSelectors';
+import type { StateStore } from '../../src/state/StateStore';
 import { MockPersistentDataStore } from '../../src/store/MockPersistentDataStore';
 
 /** Every production model of demo mode once, known to the phone as paired. */
@@ -44,25 +33,23 @@ export function pairedDemoModels(): DemoDeviceDefinition[] {
 }
 
 /**
- * A controller's duties over one simulation. Without a scanner the bench scans nothing, and
- * asking for one is a fault of the bench.
+ * A controller over one simulation. Without a scanner the bench scans nothing, and asking for
+ * one is a fault of the bench.
  */
-export function createBenchContext(
+export function createBenchController(
   api: MockedBtApi,
   definitions: DemoDeviceDefinition[],
-  makeScanner?: (store: ControllerContext['store']) => BtDeviceScanner,
-): ControllerContext {
-  const store = createStateStore();
+  makeScanner?: (store: StateStore) => BtDeviceScanner,
+): AppController {
   const dataStore = new MockPersistentDataStore();
-  const pollers = createEmptyPollerSlots();
-  const scanner = makeScanner?.(store);
   const services: ControllerServices = {
     createProductionBtApi: () => api,
     createMockedBtApi: () => api,
     createLocalPersistentDataStore: () => dataStore,
     createMockPersistentDataStore: () => dataStore,
     seedDemoDataStore: (target) => DemoDataStoreInitializer.initialize(target, definitions),
-    createBtDeviceScanner: () => {
+    createBtDeviceScanner: (_api, store) => {
+      const scanner = makeScanner?.(store);
       if (scanner === undefined) throw new Error('This bench scans nothing');
       return scanner;
     },
@@ -70,47 +57,15 @@ export function createBenchContext(
     lifecycle: createFakeAppLifecycle('active'),
     timers,
     now: () => Date.now(),
+    switches: readControllerSwitches(),
+    otaUpdateChecker: new OtaUpdateChecker(),
   };
-  const modules = {} as ControllerModules;
-  const ctx: ControllerContext = {
-    store,
-    state: new ControllerState(store),
-    notices: new Notices(store),
-    pollers,
-    services,
-    modules,
-    getBtApi: () => api,
-    adoptBtApi: () => undefined,
-    destroyBtApi: () => api.clear(),
-    getBtDeviceScanner: () => services.createBtDeviceScanner(api, store, () => true),
-    getPersistentDataStore: async () => dataStore,
-    forgetPersistentDataStore: () => undefined,
-    checkCurrentBtDeviceState: async () => undefined,
-    isScanDiscoverableDevicesActive: () => false,
-    stopDeviceDataPollers: () => stopDeviceDataPollers(pollers),
-  };
-  Object.assign(modules, {
-    stateOperations: new StateOperations(ctx),
-    persistence: new Persistence(ctx),
-    appState: new AppStateChangeHandling(ctx),
-    btState: new BtStateHandling(ctx),
-    demoMode: new DemoModeSwitch(ctx),
-    pairing: new Pairing(ctx),
-    connection: new Connection(ctx),
-    pollerResults: new PollerResults(ctx),
-    monitoring: new Monitoring(ctx),
-    writers: new Writers(ctx),
-    ota: new FirmwareUpdate(ctx),
-  } satisfies ControllerModules);
-  api.addOnDeviceDisconnectedListener((error, device) => {
-    void modules.connection.onDeviceDisconnectedHandler(error, device);
-  });
-  return ctx;
+  return new AppController(services);
 }
 
 export interface BenchDevice {
   api: MockedBtApi;
-  ctx: ControllerContext;
+  controller: AppController;
   id: string;
   resetId: number | null;
 }
@@ -123,29 +78,32 @@ export interface BenchDevice {
 export async function setUpBenchDevice(
   definition: DemoDeviceDefinition,
   options: {
-    makeScanner?: (api: MockedBtApi, store: ControllerContext['store']) => BtDeviceScanner;
+    makeScanner?: (api: MockedBtApi, store: StateStore) => BtDeviceScanner;
     prepare?: (api: MockedBtApi) => Promise<void>;
-    configure?: (ctx: ControllerContext) => void;
+    configure?: (controller: AppController) => void;
   } = {},
 ): Promise<BenchDevice> {
   const api = new MockedBtApi(() => 0.5);
   BtMockInitializer.initializeBt(api.mockGetBleManager(), [definition]);
   if (options.prepare) await options.prepare(api);
   const { makeScanner } = options;
-  const ctx = createBenchContext(
+  const controller = createBenchController(
     api,
     [definition],
     makeScanner && ((store) => makeScanner(api, store)),
   );
-  options.configure?.(ctx);
-  const dataStore = await ctx.getPersistentDataStore();
+  options.configure?.(controller);
+  const dataStore = await controller.getPersistentDataStore();
   await DemoDataStoreInitializer.initialize(dataStore, [definition]);
-  ctx.store.dispatch(
+  controller.store.dispatch(
     DataStoreActions.setDsEntryKnownPairedDevices(await dataStore.getKnownPairedDevices()),
   );
   const id = definition.btDeviceId;
-  const resetId = ctx.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(id) ?? null;
-  return { api, ctx, id, resetId };
+  const resetId =
+    DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.getDeviceFactoryResetId(
+      id,
+    ) ?? null;
+  return { api, controller, id, resetId };
 }
 
 /** Prints the rows under the header in columns; the columns `left` says are padded at the end. */

@@ -54,7 +54,7 @@ type Times = Record<Phase, number> & { simulated: Record<Phase, number> };
 
 /** One connect to a fresh simulation of the device, timed per phase. */
 async function connectOnce(definition: DemoDeviceDefinition): Promise<Times> {
-  const { api, ctx, id, resetId } = await setUpBenchDevice(definition);
+  const { api, controller, id, resetId } = await setUpBenchDevice(definition);
 
   const marks: Partial<Record<Phase, number>> = {};
   const mark = (ended: Phase, next: Phase | null): void => {
@@ -69,7 +69,7 @@ async function connectOnce(definition: DemoDeviceDefinition): Promise<Times> {
     mark('connect', 'discovery');
     return device;
   };
-  const { connection } = ctx.modules;
+  const { connection, disconnection } = controller.modules;
   const connectToDevicePure = connection.connectToDevicePure.bind(connection);
   connection.connectToDevicePure = async (...args) => {
     const device = await connectToDevicePure(...args);
@@ -81,8 +81,8 @@ async function connectOnce(definition: DemoDeviceDefinition): Promise<Times> {
       () => reject(new Error(`${definition.deviceModel}: no mandatory set in ${GIVE_UP_MS} ms`)),
       GIVE_UP_MS,
     );
-    const unsubscribe = ctx.store.subscribe(() => {
-      const slice = ctx.store.getState()[StateKeys.ConnectedDeviceReducer];
+    const unsubscribe = controller.store.subscribe(() => {
+      const slice = controller.store.getState()[StateKeys.ConnectedDeviceReducer];
       if (slice[StateKeys.ConnectedDevice.MandatoryMessagesRead]) {
         clearTimeout(giveUp);
         unsubscribe();
@@ -100,7 +100,7 @@ async function connectOnce(definition: DemoDeviceDefinition): Promise<Times> {
     await read;
   } finally {
     phase = null;
-    await connection.disconnectDevice(id);
+    await disconnection.disconnectDevice(id);
     api.clear();
     DeviceDataPollers.clearCache();
   }

@@ -14,10 +14,11 @@ import type { MockedBtApi } from '../../src/demo/MockedBtApi';
 import { BtDeviceScanner } from '../../src/link/BtDeviceScanner';
 import { DeviceDataPollers } from '../../src/link/DeviceDataPollers';
 import { OtaImageStore } from '../../src/link/OtaImageStore';
-import { OtaUpdateChecker } from '../../src/link/OtaUpdateChecker';
 import { createFakeLocationAccess } from '../../src/platform/location/location.fake';
 import { OtaControlBytes } from '../../src/protocol/OtaControlBytes';
 import { AppActions } from '../../src/state/AppActions';
+import { ConnectionSelectors } from '../../src/state/ConnectionSelectors';
+import { DataStoreSelectors } from '../../src/state/DataStoreSelectors';
 import { StateKeys } from '../../src/state/StateKeys';
 import { pairedDemoModels, printTable, setUpBenchDevice } from './benchController';
 import { clearAllTimers, installVirtualClock, runUntil, settle, virtualNow } from './virtualClock';
@@ -62,20 +63,16 @@ function realNow(): number {
 
 /** One update of a fresh simulation of the device, with writes of the delay given. */
 async function updateOnce(definition: DemoDeviceDefinition, delayMs: number): Promise<Run> {
-  const { api, ctx, id, resetId } = await setUpBenchDevice(definition, {
+  const { api, controller, id, resetId } = await setUpBenchDevice(definition, {
     prepare: (simulation) => setWriteDelays(simulation, delayMs),
     makeScanner: (simulation, store) =>
       new BtDeviceScanner(simulation, store, () => true, createFakeLocationAccess()),
-    configure: (context) => {
-      context.store.dispatch(AppActions.setDemoMode(true));
-      // As the controller does: the checker offers stand-in images to simulated devices only.
-      OtaUpdateChecker.getInstance().setDemoModeFunction(() => context.state.isDemoMode());
-    },
+    configure: (built) => built.store.dispatch(AppActions.setDemoMode(true)),
   });
-  const { store } = ctx;
-  const { connection, ota } = ctx.modules;
+  const { store } = controller;
+  const { connection, disconnection, ota } = controller.modules;
   await settle(connection.connectToDevice(id, id, null, resetId, null, null, true, false));
-  const device = ctx.state.getConnectedDevice();
+  const device = ConnectionSelectors.getConnectedDevice(store);
   if (device === null) throw new Error(`${definition.deviceModel}: no connection`);
 
   // The upload windows: from each start write to the end of its finish write.
@@ -113,8 +110,9 @@ async function updateOnce(definition: DemoDeviceDefinition, delayMs: number): Pr
   store.dispatch(AppActions.setOtaUpdateDeviceType(definition.deviceModel));
   store.dispatch(
     AppActions.setOtaUpdateDeviceOriginalSwVersion(
-      ctx.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(id)?.getSoftwareRevisionString() ??
-        null,
+      DataStoreSelectors.getDsEntryKnownPairedDevices(store)
+        ?.getDeviceInfo(id)
+        ?.getSoftwareRevisionString() ?? null,
     ),
   );
   await settle(ota.readMessagesFromDeviceForPostOTA(device as never, true));
@@ -129,7 +127,7 @@ async function updateOnce(definition: DemoDeviceDefinition, delayMs: number): Pr
   );
   const wholeMs = virtualNow() - started;
   const outcome = [...app().UserNotifications, ...app().UserErrorNotifications].join('; ');
-  await connection.disconnectDevice(id);
+  await disconnection.disconnectDevice(id);
   api.clear();
   DeviceDataPollers.clearCache();
   clearAllTimers();

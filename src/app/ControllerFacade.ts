@@ -7,8 +7,18 @@ import type { StateAction } from '../state/StateAction';
 import type { ApplicationSettings } from '../store/ApplicationSettings';
 import type { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
 import type { DSEntryLocalSavedSchedules } from '../store/DSEntryLocalSavedSchedules';
-import type { ControllerModules } from './ControllerContext';
-import { createFacadeWriters, type FacadeWriters } from './writers';
+import type { AppStateChangeHandling } from './appState';
+import type { BtStateHandling } from './btState';
+import type { Connection } from './connection';
+import type { DemoModeSwitch } from './demoMode';
+import type { DevicePollers } from './devicePollers';
+import type { Disconnection } from './disconnection';
+import type { Monitoring } from './monitoring';
+import type { FirmwareUpdate } from './ota';
+import type { Pairing } from './pairing';
+import type { Persistence } from './persistence';
+import type { StateOperations } from './stateOperations';
+import { createFacadeWriters, type FacadeWriters, type Writers } from './writers';
 
 /**
  * The controller's operations as the screens, bars and pages see them. Every entry is bound, so a
@@ -95,9 +105,25 @@ export interface ControllerFacade extends FacadeWriters {
   navigateToNoReturn(screenName: string): void;
 }
 
+/** The parts whose operations the facade hands on. */
+export interface FacadeParts {
+  readonly stateOperations: StateOperations;
+  readonly persistence: Persistence;
+  readonly appState: AppStateChangeHandling;
+  readonly btState: BtStateHandling;
+  readonly demoMode: DemoModeSwitch;
+  readonly pairing: Pairing;
+  readonly connection: Connection;
+  readonly disconnection: Disconnection;
+  readonly devicePollers: DevicePollers;
+  readonly monitoring: Monitoring;
+  readonly writers: Writers;
+  readonly ota: FirmwareUpdate;
+}
+
 /** The facade over the controller's duties, built once; each entry calls its duty's operation. */
 export function createControllerFacade(
-  modules: ControllerModules,
+  modules: FacadeParts,
   notices: {
     addNotificationStringToUser(text: string): void;
     addErrorNotificationStringToUser(text: string): void;
@@ -110,7 +136,8 @@ export function createControllerFacade(
     demoMode: d,
     pairing,
     connection: c,
-    pollerResults: r,
+    disconnection: x,
+    devicePollers: r,
     monitoring: m,
     writers,
     ota: o,
@@ -123,7 +150,7 @@ export function createControllerFacade(
     bondDevice: (...a) => pairing.bondDevice(...a),
     connectToDevice: (...a) => c.connectToDevice(...a),
     connectToDevicePure: (...a) => c.connectToDevicePure(...a),
-    disconnectDevice: (...a) => c.disconnectDevice(...a),
+    disconnectDevice: (...a) => x.disconnectDevice(...a),
     discardAllMessages: () => s.discardAllMessages(),
     startBtDiscoverableDeviceScan: (...a) => b.startBtDiscoverableDeviceScan(...a),
     stopBtDiscoverableDeviceScan: (...a) => b.stopBtDiscoverableDeviceScan(...a),

@@ -1,7 +1,9 @@
 import type React from 'react';
 import { useEffect, useReducer, useState } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { useAppFonts } from '../ui/shell/fonts';
+import { ViewManager } from '../ui/shell/ViewManager';
 import { AppController } from './AppController';
 import type { ControllerServices } from './ControllerServices';
 import { createDefaultControllerServices } from './defaultControllerServices';
@@ -11,15 +13,18 @@ export const APP_REGISTRY_NAME = 'VimraWarmline';
 export interface RootProps {
   /** What the controller drives; the phone's own services when left out. */
   readonly services?: ControllerServices;
+  /** A controller made by the caller (the browser checks' pages); the root mounts it. */
+  readonly controller?: AppController;
 }
 
 /**
  * The app's root: it makes the one controller, redraws on every change of the state and shows
- * nothing until the fonts and the controller's render gate allow it.
+ * the view manager with the controller's screen properties once the fonts and the controller's
+ * render gate allow it.
  */
-export function Root({ services }: RootProps): React.JSX.Element | null {
+export function Root({ services, controller: given }: RootProps): React.JSX.Element | null {
   const [controller] = useState(
-    () => new AppController(services ?? createDefaultControllerServices()),
+    () => given ?? new AppController(services ?? createDefaultControllerServices()),
   );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
@@ -27,5 +32,11 @@ export function Root({ services }: RootProps): React.JSX.Element | null {
     return () => controller.unmount();
   }, [controller]);
   const fontsReady = useAppFonts();
-  return fontsReady ? controller.render() : null;
+  const properties = fontsReady ? controller.getScreenProperties() : null;
+  if (properties === null) return null;
+  return (
+    <MenuProvider>
+      <ViewManager {...properties} />
+    </MenuProvider>
+  );
 }

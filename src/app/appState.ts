@@ -1,13 +1,16 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
 import { AppStateEnum } from '../config/AppStateEnum';
 import { ScreenNames } from '../config/ScreenNames';
+import type { BtDeviceScanner } from '../link/BtDeviceScanner';
 import { errorMessageOf } from '../link/linkErrors';
 import type { BleScanReport } from '../platform/ble/bleCentral.types';
 import type { TimerHandle } from '../platform/timers/timers.types';
 import { AppActions } from '../state/AppActions';
 import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
-import { StateKeys } from '../state/StateKeys';
-import type { ControllerContext } from './ControllerContext';
+import { ConnectionSelectors } from '../state/ConnectionSelectors';
+import { DataStoreSelectors } from '../state/DataStoreSelectors';
+import type { StateStore } from '../state/StateStore';
+import type { ControllerServices } from './ControllerServices';
 
 // A change buffered while another was handled runs this long after the first one ended.
 const BUFFERED_CHANGE_REPLAY_DELAY_MS = 1000;
@@ -15,26 +18,45 @@ const BUFFERED_CHANGE_REPLAY_DELAY_MS = 1000;
 /** How the search for the remembered device on return ended. */
 type ReturnSearchEnd = 'found' | 'error' | 'timeout';
 
+export interface AppStateChangeHandlingDeps {
+  readonly store: StateStore;
+  readonly getBtDeviceScanner: () => BtDeviceScanner;
+  readonly services: Pick<ControllerServices, 'timers'>;
+  readonly disconnection: { disconnectDevice(deviceId: string | null): Promise<void> };
+  readonly connection: {
+    connectToDevice(
+      deviceId: string,
+      knownDeviceId: string | null,
+      macAddressBytes: readonly number[] | null,
+      deviceFactoryResetId: number | null,
+    ): Promise<void>;
+  };
+  readonly btState: {
+    startBtDiscoverableDeviceScan(): Promise<void>;
+    stopBtDiscoverableDeviceScan(): void;
+  };
+  readonly navigation: { navigateTo(screenName: string): void };
+}
+
 /**
  * Leaving and coming back to the foreground: leaving stops the scan and disconnects the device,
  * coming back looks for that device a short while and reconnects. One change is handled at a
  * time; changes reported meanwhile are buffered and only the last of them is handled afterwards.
  */
 export class AppStateChangeHandling {
-  constructor(private readonly ctx: ControllerContext) {}
+  constructor(private readonly deps: AppStateChangeHandlingDeps) {}
 
   /** The listener of the phone's foreground and background changes, and the replay of one. */
   async onAppStateChange(nextAppState: string, replay?: boolean): Promise<void> {
-    const { store } = this.ctx;
-    const app = store.getState()[StateKeys.ApplicationStateReducer];
+    const { store } = this.deps;
     // Changes before the end of start-up, and during a firmware transfer, are dropped.
-    if (app[StateKeys.ApplicationState.RnAppStateChangeHandlerEnabled] !== true) return;
+    if (!ApplicationStateSelectors.isApplicationStateChangeHandlingEnabled(store)) return;
     if (ApplicationStateSelectors.isApplicationStateOngoing(store) === true && replay !== true) {
       store.dispatch(AppActions.addRnApplicationStateChangeBuffer(nextAppState));
       return;
     }
 
-    const wasActive = this.ctx.state.isApplicationActive();
+    const wasActive = ApplicationStateSelectors.isApplicationActive(this.deps.store);
     const nowActive = nextAppState === AppStateEnum.Active;
     if (!wasActive && nowActive) {
       await this.comeBack(nextAppState);
@@ -46,18 +68,15 @@ export class AppStateChangeHandling {
 
   /** The end step of a handled return or leave: replays a buffered change that differs. */
   async onAppStateChangeFinallyHandler(handledAppState: string): Promise<void> {
-    const { store } = this.ctx;
-    const buffer =
-      store.getState()[StateKeys.ApplicationStateReducer][
-        StateKeys.ApplicationState.RnAppStateChangeBuffer
-      ];
+    const { store } = this.deps;
+    const buffer = ApplicationStateSelectors.getApplicationStateChangeBuffer(store);
     const last = buffer[buffer.length - 1];
     ApplicationStateSelectors.setApplicationState(store, handledAppState);
     store.dispatch(AppActions.clearRnApplicationStateChangeBuffer());
     if (last !== undefined && last !== handledAppState) {
       // Until the replay, the handling stays busy, so further changes are buffered. The timer
       // also runs in the background: the replay may be the app going there.
-      this.ctx.services.timers.setBackgroundTimeout(() => {
+      this.deps.services.timers.setBackgroundTimeout(() => {
         ApplicationStateSelectors.setApplicationStateOngoing(store, false);
         this.onAppStateChange(last, true).catch((error: unknown) => {
           console.warn(`AppController: replaying "${last}" failed: ${errorMessageOf(error)}`);
@@ -68,7 +87,7 @@ export class AppStateChangeHandling {
     ApplicationStateSelectors.setApplicationStateOngoing(store, false);
 
     if (handledAppState === AppStateEnum.Active) {
-      const btState = this.ctx.modules.btState;
+      const { btState } = this.deps;
       if (ApplicationStateSelectors.isBtDeviceScanStartOnActivation(store) === true) {
         await btState.startBtDiscoverableDeviceScan();
       } else {
@@ -78,9 +97,9 @@ export class AppStateChangeHandling {
   }
 
   private async leave(nextAppState: string): Promise<void> {
-    const { store } = this.ctx;
+    const { store } = this.deps;
     ApplicationStateSelectors.setApplicationStateOngoing(store, true);
-    const scanner = this.ctx.getBtDeviceScanner();
+    const scanner = this.deps.getBtDeviceScanner();
     ApplicationStateSelectors.setBtDeviceScanStartOnActivation(
       store,
       scanner.isScanningAndNotStopping(),
@@ -88,10 +107,10 @@ export class AppStateChangeHandling {
     // The scan stays wanted (ScanActive): it is restored on return.
     scanner.stopDeviceScan();
 
-    const device = this.ctx.state.getConnectedDevice();
+    const device = ConnectionSelectors.getConnectedDevice(this.deps.store);
     try {
       if (device !== null) {
-        await this.ctx.modules.connection.disconnectDevice(device.id);
+        await this.deps.disconnection.disconnectDevice(device.id);
         // Only now: the disconnect empties the remembered id.
         store.dispatch(AppActions.setDeviceIdToReconnectOnAppActivation(device.id));
       } else {
@@ -103,32 +122,29 @@ export class AppStateChangeHandling {
   }
 
   private async comeBack(nextAppState: string): Promise<void> {
-    const { store } = this.ctx;
+    const { store } = this.deps;
     ApplicationStateSelectors.setApplicationStateOngoing(store, true);
     const scanWanted = ApplicationStateSelectors.isBtDeviceScanStartOnActivation(store) === true;
     const rememberedId = ApplicationStateSelectors.getDeviceIdToReconnectOnActivation(store);
 
-    if (this.ctx.state.getConnectedDevice() !== null || rememberedId === null) {
+    if (ConnectionSelectors.getConnectedDevice(this.deps.store) !== null || rememberedId === null) {
       ApplicationStateSelectors.setApplicationStateOngoing(store, false);
       ApplicationStateSelectors.setApplicationState(store, nextAppState);
       store.dispatch(AppActions.clearRnApplicationStateChangeBuffer());
-      if (scanWanted) await this.ctx.modules.btState.startBtDiscoverableDeviceScan();
+      if (scanWanted) await this.deps.btState.startBtDiscoverableDeviceScan();
       return;
     }
 
     const resetId =
-      this.ctx.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(rememberedId) ?? null;
+      DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store)?.getDeviceFactoryResetId(
+        rememberedId,
+      ) ?? null;
     const end = await this.searchRememberedDevice(rememberedId);
     this.restoreScan(scanWanted);
     if (end !== 'timeout') {
       // A scan error is no proof that the device is away: it is tried all the same.
       try {
-        await this.ctx.modules.connection.connectToDevice(
-          rememberedId,
-          rememberedId,
-          null,
-          resetId,
-        );
+        await this.deps.connection.connectToDevice(rememberedId, rememberedId, null, resetId);
       } catch (error) {
         // The connect tells the user itself; the return is handled all the same.
         console.warn(`AppController: reconnecting on return failed: ${errorMessageOf(error)}`);
@@ -137,7 +153,7 @@ export class AppStateChangeHandling {
     store.dispatch(AppActions.clearDeviceIdToReconnectOnAppActivation());
     await this.onAppStateChangeFinallyHandler(nextAppState);
     if (end === 'timeout') {
-      this.ctx.modules.stateOperations.navigateTo(ScreenNames.Devices);
+      this.deps.navigation.navigateTo(ScreenNames.Devices);
     }
   }
 
@@ -147,8 +163,8 @@ export class AppStateChangeHandling {
    * never lead to two connects.
    */
   private searchRememberedDevice(deviceId: string): Promise<ReturnSearchEnd> {
-    const { timers } = this.ctx.services;
-    const scanner = this.ctx.getBtDeviceScanner();
+    const { timers } = this.deps.services;
+    const scanner = this.deps.getBtDeviceScanner();
     return new Promise<ReturnSearchEnd>((resolve) => {
       let ended = false;
       let timer: TimerHandle | null = null;
@@ -175,9 +191,9 @@ export class AppStateChangeHandling {
   private restoreScan(scanWanted: boolean): void {
     // The search's scan ends here in any case, also when Bluetooth is off and the discoverable
     // scan only waits for it.
-    this.ctx.getBtDeviceScanner().stopDeviceScan();
+    this.deps.getBtDeviceScanner().stopDeviceScan();
     if (scanWanted) {
-      this.ctx.modules.btState.startBtDiscoverableDeviceScan().catch((error: unknown) => {
+      this.deps.btState.startBtDiscoverableDeviceScan().catch((error: unknown) => {
         console.warn(`AppController: restoring the device scan failed: ${errorMessageOf(error)}`);
       });
     }

@@ -1,5 +1,7 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
 import { PlatformNames } from '../config/PlatformNames';
+import type { BtApi } from '../link/BtApi';
+import type { BtDeviceScanner } from '../link/BtDeviceScanner';
 import { BtScanSelectors } from '../link/BtScanSelectors';
 import { BtState } from '../link/BtState';
 import { errorMessageOf } from '../link/linkErrors';
@@ -8,13 +10,16 @@ import { BleCentralErrorCode } from '../platform/ble/BleCentralErrorCode';
 import type { AdvertisementInfo } from '../protocol/AdvertisementInfo';
 import { AdvertisementParser } from '../protocol/AdvertisementParser';
 import { AppActions } from '../state/AppActions';
+import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { BtScanActions } from '../state/BtScanActions';
 import { DataStoreActions } from '../state/DataStoreActions';
-import { StateKeys } from '../state/StateKeys';
+import { DataStoreSelectors } from '../state/DataStoreSelectors';
+import type { StateStore } from '../state/StateStore';
 import type { ScanEntry } from '../state/StateTypes';
 import type { DeviceInfo } from '../store/DeviceInfo';
 import type { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
-import type { ControllerContext } from './ControllerContext';
+import type { ControllerServices } from './ControllerServices';
+import type { Notices } from './Notices';
 
 const SCAN_FAILED = 'global_Notification_ErrorDuringBTDeviceScan_Generic';
 const SCAN_FAILED_LOCATION_OFF =
@@ -25,6 +30,17 @@ const SCAN_FAILED_LOCATION_OFF =
 // advertising is never swept and most repeats change nothing in the state.
 const KNOWN_DEVICE_REFRESH_DIVISOR = 2;
 const OTHER_DEVICE_REFRESH_DIVISOR = 1.5;
+
+export interface BtStateHandlingDeps {
+  readonly store: StateStore;
+  readonly getBtApi: () => BtApi;
+  readonly getBtDeviceScanner: () => BtDeviceScanner;
+  readonly notices: Pick<Notices, 'addError'>;
+  readonly services: Pick<ControllerServices, 'now' | 'switches'>;
+  readonly persistence: {
+    storeDsEntryKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void>;
+  };
+}
 
 /**
  * Whether Bluetooth is on, and the list of devices that can be paired or connected now. Entry
@@ -38,7 +54,7 @@ export class BtStateHandling {
   // outlived the start belongs to the list that was cleared.
   private scanTurn = 0;
 
-  constructor(private readonly ctx: ControllerContext) {}
+  constructor(private readonly deps: BtStateHandlingDeps) {}
 
   // The scanner keeps a running scan when it is started again with the same callbacks, so these
   // are made once.
@@ -58,11 +74,14 @@ export class BtStateHandling {
 
   /** Registered on every BT API that the controller makes; told every adapter state. */
   onBtStateChangeHandler(state: BleAdapterState): void {
-    if (ApplicationConfig.getPlatformName() === PlatformNames.IOS && state === BtState.Unknown) {
+    if (
+      this.deps.services.switches.platformName === PlatformNames.IOS &&
+      state === BtState.Unknown
+    ) {
       return;
     }
-    const on = this.ctx.getBtApi().isBtEnabledByState(state);
-    const { dispatch } = this.ctx.store;
+    const on = this.deps.getBtApi().isBtEnabledByState(state);
+    const { dispatch } = this.deps.store;
     dispatch(DataStoreActions.setBtServiceEnabled(on));
     if (on) {
       // The Bluetooth-disabled modal may show again the next time Bluetooth goes off.
@@ -80,17 +99,17 @@ export class BtStateHandling {
    * come on. Outside demo mode the list is swept of entries that stopped advertising.
    */
   async startBtDiscoverableDeviceScan(dismissErrors?: boolean | null): Promise<void> {
-    const { store } = this.ctx;
+    const { store } = this.deps;
     this.scanTurn += 1;
     store.dispatch(BtScanActions.clearScanDiscoverableDevices());
     store.dispatch(BtScanActions.setScanDiscoverableDevicesActive(true));
     BtScanSelectors.setDismissScanErrorsOnUI(store, dismissErrors === true);
-    if (this.ctx.state.isBtDeviceEnabled() !== true) return;
+    if (DataStoreSelectors.isBtDeviceEnabled(this.deps.store) !== true) return;
 
     const sweep =
-      this.ctx.state.isDemoMode() !== true &&
+      ApplicationStateSelectors.isDemoMode(this.deps.store) !== true &&
       ApplicationConfig.isDeviceScanBTAdvertisementMessageTTLEnabled();
-    await this.ctx
+    await this.deps
       .getBtDeviceScanner()
       .startDeviceScan(
         this.onDeviceFound,
@@ -102,9 +121,9 @@ export class BtStateHandling {
 
   /** Stops the scanner; the scan stays wanted only when asked to keep the flag. */
   stopBtDiscoverableDeviceScan(keepActiveFlag?: boolean | null, delayed?: boolean | null): void {
-    this.ctx.getBtDeviceScanner().stopDeviceScan(delayed === true);
+    this.deps.getBtDeviceScanner().stopDeviceScan(delayed === true);
     if (keepActiveFlag !== true) {
-      this.ctx.store.dispatch(BtScanActions.setScanDiscoverableDevicesActive(false));
+      this.deps.store.dispatch(BtScanActions.setScanDiscoverableDevicesActive(false));
     }
   }
 
@@ -116,7 +135,7 @@ export class BtStateHandling {
     const info = AdvertisementParser.parse(device.localName, device.manufacturerData);
     if (!info.isDefined()) return;
 
-    const known = this.ctx.state.getDsEntryKnownPairedDevices();
+    const known = DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store);
     let record = known?.getDeviceInfo(device.id) ?? null;
     let key = device.id;
     // A device in update mode advertises under another id: its MAC tells which one it is.
@@ -125,14 +144,14 @@ export class BtStateHandling {
       if (record !== null) key = String(record.getId());
     }
     const listed = this.listed().get(key);
-    const now = this.ctx.services.now();
+    const now = this.deps.services.now();
 
     if (record !== null) {
       if (listed === undefined) {
         if (this.recordWrites.has(key)) return;
         const changed = this.recordWithAdvertisedState(record, info, device.id);
         if (changed !== null && !(await this.storeAdvertisedRecord(key, changed))) return;
-        this.ctx.store.dispatch(BtScanActions.addScanDiscoverableDevice(key, device, now));
+        this.deps.store.dispatch(BtScanActions.addScanDiscoverableDevice(key, device, now));
       } else {
         this.refreshWhenOlderThan(key, listed, now, KNOWN_DEVICE_REFRESH_DIVISOR);
       }
@@ -145,7 +164,7 @@ export class BtStateHandling {
     ) {
       return;
     }
-    const { dispatch } = this.ctx.store;
+    const { dispatch } = this.deps.store;
     if (listed === undefined) {
       if (info.isPairing() === true || info.isDfuMode()) {
         dispatch(BtScanActions.addScanDiscoverableDevice(key, device, now));
@@ -165,11 +184,11 @@ export class BtStateHandling {
   /** A scan error ends the scan; the user hears of it unless errors are hidden or Bluetooth is off. */
   btDiscoverableDeviceScanOnError(error: Error): void {
     if (
-      BtScanSelectors.isDismissScanErrorsOnUI(this.ctx.store) !== true &&
-      this.ctx.state.isBtDeviceEnabled() === true
+      BtScanSelectors.isDismissScanErrorsOnUI(this.deps.store) !== true &&
+      DataStoreSelectors.isBtDeviceEnabled(this.deps.store) === true
     ) {
       const code = (error as { errorCode?: unknown }).errorCode;
-      this.ctx.notices.addError(
+      this.deps.notices.addError(
         code === BleCentralErrorCode.LocationServicesDisabled
           ? SCAN_FAILED_LOCATION_OFF
           : SCAN_FAILED,
@@ -180,7 +199,7 @@ export class BtStateHandling {
 
   /** Drops the entries that have not been seen for the time to live (entries so marked stay). */
   btDiscoverableDeviceScanResultClearByTTLFunc(): void {
-    this.ctx.store.dispatch(
+    this.deps.store.dispatch(
       BtScanActions.removeScanDiscoverableDevicesByTTL(
         ApplicationConfig.getDeviceScanBTAdvertisementMessageTTL(),
       ),
@@ -188,11 +207,11 @@ export class BtStateHandling {
   }
 
   private isScanWanted(): boolean {
-    return this.ctx.store.getState()[StateKeys.BtScanReducer][StateKeys.BtScan.ScanActive] === true;
+    return BtScanSelectors.isScanDiscoverableDevicesActive(this.deps.store);
   }
 
   private listed(): ReadonlyMap<string, ScanEntry> {
-    return BtScanSelectors.getScanDiscoverableDevices(this.ctx.store);
+    return BtScanSelectors.getScanDiscoverableDevices(this.deps.store);
   }
 
   private startUnawaited(): void {
@@ -204,7 +223,7 @@ export class BtStateHandling {
   private refreshWhenOlderThan(key: string, listed: ScanEntry, now: number, divisor: number): void {
     const ttl = ApplicationConfig.getDeviceScanBTAdvertisementMessageTTL();
     if (listed.scanTimeMs < now - ttl / divisor) {
-      this.ctx.store.dispatch(BtScanActions.updateScanDiscoverableDeviceScanTime(key, now));
+      this.deps.store.dispatch(BtScanActions.updateScanDiscoverableDeviceScanTime(key, now));
     }
   }
 
@@ -225,7 +244,7 @@ export class BtStateHandling {
     const dfuIdDiffers = info.isDfuMode() && advertisedId !== record.getIdDfuMode();
     if (!modeDiffers && !dfuDiffers && !dfuIdDiffers) return null;
 
-    const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone();
+    const entry = DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store)?.clone();
     const copy = entry?.getDeviceInfo(String(record.getId())) ?? null;
     if (entry === undefined || copy === null) return null;
     if (modeDiffers) copy.setOperatingMode(advertisedMode);
@@ -246,13 +265,13 @@ export class BtStateHandling {
     const turn = this.scanTurn;
     this.recordWrites.add(key);
     try {
-      await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+      await this.deps.persistence.storeDsEntryKnownPairedDevices(entry);
     } finally {
       this.recordWrites.delete(key);
     }
-    this.ctx.store.dispatch(DataStoreActions.setDsEntryKnownPairedDevices(entry));
+    this.deps.store.dispatch(DataStoreActions.setDsEntryKnownPairedDevices(entry));
     return (
-      turn === this.scanTurn && this.ctx.getBtDeviceScanner().isScanningFor(this.onDeviceFound)
+      turn === this.scanTurn && this.deps.getBtDeviceScanner().isScanningFor(this.onDeviceFound)
     );
   }
 }

@@ -1,10 +1,12 @@
 import { HeatingModeEnum } from '../protocol/HeatingModeEnum';
+import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { CONNECTED_DEVICE_MESSAGES } from '../state/ConnectedDeviceActions';
+import { ConnectedDeviceNameSelectors } from '../state/ConnectedDeviceNameSelectors';
 import { isRenderGateOpen } from '../state/isRenderGateOpen';
 import { StateKeys } from '../state/StateKeys';
+import type { StateStore } from '../state/StateStore';
 import type { ApplicationStateRecord, ConnectedDeviceSlice } from '../state/StateTypes';
 import type { ControllerFacade } from './ControllerFacade';
-import type { ControllerState } from './ControllerState';
 import type { MemberScreenProperties, ScreenProperties } from './ScreenProperties';
 
 const A = StateKeys.ApplicationState;
@@ -26,7 +28,8 @@ export function memberScreenProperties(device: ConnectedDeviceSlice): MemberScre
 }
 
 export interface ScreenPropertySources {
-  readonly state: ControllerState;
+  /** The store whose state `record` is: the selectors read the derived values from it. */
+  readonly store: StateStore;
   readonly controller: ControllerFacade;
   isScanDiscoverableDevicesActive(): boolean;
 }
@@ -43,7 +46,7 @@ export function buildScreenProperties(
   const app = record[StateKeys.ApplicationStateReducer];
   const device = record[StateKeys.ConnectedDeviceReducer];
   const dataStore = record[StateKeys.DataStoreReducer];
-  const { state } = sources;
+  const { store } = sources;
   const realTime = device[D.RealTimeIndicationTempAndModeMessage];
   const deviceInformation = device[D.DeviceInformationServiceData];
   // The gate has made sure of these.
@@ -59,8 +62,8 @@ export function buildScreenProperties(
     deviceConnectionState: device[D.ConnectionState],
     connectedDevice: device[D.DeviceObject],
     connectedDeviceId: device[D.DeviceObject]?.id ?? null,
-    connectedDeviceNamePlain: state.getConnectedDeviceName(false),
-    connectedDeviceName: state.getConnectedDeviceName(true),
+    connectedDeviceNamePlain: ConnectedDeviceNameSelectors.getConnectedDeviceName(store, false),
+    connectedDeviceName: ConnectedDeviceNameSelectors.getConnectedDeviceName(store, true),
     connectedDeviceModel: deviceInformation?.getModelNumber() ?? null,
     connectedDeviceMacAddress: device[D.MacAddressBytes],
     connectedDeviceInDfuMode: device[D.ConnectedDeviceInDfuMode],
@@ -81,7 +84,8 @@ export function buildScreenProperties(
     dsEntryVacationTimeMessage: dataStore[S.VacationTimeMessage] ?? null,
     dsEntryBoostMessage: dataStore[S.BoostMessage] ?? null,
     controller: sources.controller,
-    isSystemsTimeDifferenceGreaterThanAllowed: state.isSystemsTimeDifferenceGreaterThanAllowed(),
+    isSystemsTimeDifferenceGreaterThanAllowed:
+      ApplicationStateSelectors.isSystemsTimeDifferenceGreaterThanAllowed(store),
     errorNotificationStringsToUser: app[A.UserErrorNotifications],
     notificationStringsToUser: app[A.UserNotifications],
     otaUpdateDeviceId: app[A.OtaUpdateDeviceId],

@@ -1,6 +1,7 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
 import { DeviceConnectionState } from '../config/DeviceConnectionState';
 import { ScreenNames } from '../config/ScreenNames';
+import type { BtApi } from '../link/BtApi';
 import { DeviceMessageSender } from '../link/DeviceMessageSender';
 import { errorMessageOf } from '../link/linkErrors';
 import { linkLog } from '../link/linkLog';
@@ -16,9 +17,15 @@ import { AppActions } from '../state/AppActions';
 import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
-import { StateKeys } from '../state/StateKeys';
+import { ConnectionSelectors } from '../state/ConnectionSelectors';
+import { DataStoreSelectors } from '../state/DataStoreSelectors';
+import type { StateStore } from '../state/StateStore';
 import type { DeviceInfo } from '../store/DeviceInfo';
-import type { ControllerContext } from './ControllerContext';
+import type { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
+import type { PersistentDataStore } from '../store/PersistentDataStore';
+import type { ControllerServices } from './ControllerServices';
+import { withDisconnectsIgnored } from './disconnectGuard';
+import type { Notices } from './Notices';
 
 export type OnConnectedCallback = (device: BleDevice) => void;
 export type OnConnectFailureCallback = () => void;
@@ -30,9 +37,41 @@ const CONNECTION_DROPPED = 'global_ConnectionToDeviceDropped';
 
 const log = (text: string): void => linkLog(text, 'AppController');
 
-/** The one connection: the full and the bare connect, update-mode routing and disconnecting. */
+export interface ConnectionDeps {
+  readonly store: StateStore;
+  readonly getBtApi: () => BtApi;
+  /** Stops the pollers of the connection, which is over from then on. */
+  readonly stopDeviceDataPollers: () => void;
+  readonly notices: Pick<Notices, 'addError'>;
+  readonly services: Pick<ControllerServices, 'timers' | 'switches'>;
+  readonly getPersistentDataStore: () => Promise<PersistentDataStore>;
+  readonly disconnection: {
+    disconnectDevice(
+      deviceId: string | null,
+      clearOtaInformation?: boolean | null,
+      preserveConnectionState?: boolean | null,
+    ): Promise<void>;
+    clearDeviceDataAndPollersDueDeviceDisconnect(deviceId: string | null): void;
+    isConnected(deviceId: string): Promise<boolean>;
+  };
+  readonly persistence: {
+    storeDsEntryKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void>;
+  };
+  readonly devicePollers: {
+    startDeviceDataPollers(btApi: BtApi, device: BleDevice): Promise<void>;
+  };
+  /** The firmware update, which goes on after the drop that its reboot command causes. */
+  readonly updateMode: {
+    resolveIsDeviceInDfuMode(device: BleDevice): Promise<boolean>;
+    onDeviceDisconnectedDueDfuModeCommandHandler(normalModeDeviceId: string): Promise<void>;
+  };
+  readonly navigation: { navigateToNoReturn(screenName: string): void };
+  readonly connectionTurn: { nextConnectionTurn(): void };
+}
+
+/** The one connection: the full and the bare connect, update-mode routing and the drops. */
 export class Connection {
-  constructor(private readonly ctx: ControllerContext) {}
+  constructor(private readonly deps: ConnectionDeps) {}
 
   /**
    * Connects, proves the stored reset id by a read and starts the pollers. Never fails: every
@@ -48,27 +87,29 @@ export class Connection {
     retry?: boolean | null,
     startPollers?: boolean | null,
   ): Promise<void> {
-    const current = this.ctx.state.getConnectedDevice();
+    const current = ConnectionSelectors.getConnectedDevice(this.deps.store);
     if (current !== null) {
       if (current.id === deviceId) return;
-      await this.disconnectDevice(current.id);
+      await this.deps.disconnection.disconnectDevice(current.id);
     }
-    const { dispatch } = this.ctx.store;
+    const { dispatch } = this.deps.store;
     let device: BleDevice | null = null;
     try {
       dispatch(AppActions.setChildLockPinCodeEntered(false));
       dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(false));
       dispatch(ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Connecting));
 
-      device = await this.guarded(() => this.connectTries(deviceId, deviceFactoryResetId, retry));
+      device = await withDisconnectsIgnored(this.deps.store, () =>
+        this.connectTries(deviceId, deviceFactoryResetId, retry),
+      );
       if (device === null || !(await device.isConnected())) {
-        this.clearDeviceDataAndPollersDueDeviceDisconnect(deviceId);
+        this.deps.disconnection.clearDeviceDataAndPollersDueDeviceDisconnect(deviceId);
         await this.connectFailed(device, onFailure);
         return;
       }
       const connected = device;
 
-      const knownDevices = this.ctx.state.getDsEntryKnownPairedDevices();
+      const knownDevices = DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store);
       // A copy: the state's entry is read-only, and the store takes the changed one.
       const entry = knownDevices?.clone() ?? null;
       const info = entry?.getDeviceInfo(connected.id, macAddressBytes) ?? null;
@@ -78,7 +119,7 @@ export class Connection {
         dispatch(ConnectedDeviceActions.setConnectedDeviceMacAddress(mac ?? null));
       }
 
-      if (ConnectedDeviceSelectors.isConnectedDeviceInDfuMode(this.ctx.store) !== false) {
+      if (ConnectedDeviceSelectors.isConnectedDeviceInDfuMode(this.deps.store) !== false) {
         await this.handleConnectedDeviceBeingInDfuModeOnConnect(
           deviceId,
           knownDeviceId,
@@ -88,17 +129,17 @@ export class Connection {
         return;
       }
 
-      const proven = await this.guarded(async () => {
+      const proven = await withDisconnectsIgnored(this.deps.store, async () => {
         await this.readRevisions(connected, entry, info);
         if (!(await this.proveResetId(connected))) {
-          await this.disconnectDevice(connected.id);
-          this.ctx.notices.addError(RESET_ID_REFUSED);
-          this.ctx.modules.stateOperations.navigateToNoReturn(ScreenNames.Home);
+          await this.deps.disconnection.disconnectDevice(connected.id);
+          this.deps.notices.addError(RESET_ID_REFUSED);
+          this.deps.navigation.navigateToNoReturn(ScreenNames.Home);
           return false;
         }
         if (entry !== null && info !== null) {
           info.setDfuMode(false);
-          await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+          await this.deps.persistence.storeDsEntryKnownPairedDevices(entry);
         }
         return true;
       });
@@ -107,7 +148,7 @@ export class Connection {
       onConnected?.(connected);
       dispatch(ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Connected));
       if (startPollers !== false) {
-        await this.ctx.modules.pollerResults.startDeviceDataPollers(this.ctx.getBtApi(), connected);
+        await this.deps.devicePollers.startDeviceDataPollers(this.deps.getBtApi(), connected);
       }
     } catch (error) {
       log(`Connect to ${deviceId} failed: ${errorMessageOf(error)}`);
@@ -126,11 +167,11 @@ export class Connection {
     resolveDfuMode: boolean,
     deviceFactoryResetId?: number | null,
   ): Promise<BleDevice | null> {
-    const btApi = this.ctx.getBtApi();
-    const mtu = ApplicationConfig.getRequestedMtuOnConnect();
+    const btApi = this.deps.getBtApi();
+    const mtu = this.deps.services.switches.requestedMtuOnConnect;
     const options: BleConnectOptions | undefined =
       mtu === null ? undefined : { autoConnect: false, requestMTU: mtu };
-    const { dispatch } = this.ctx.store;
+    const { dispatch } = this.deps.store;
     let device: BleDevice | null = null;
     // null: no reset id was written, or the update-mode test stands in for its proof.
     let resetIdWritten: boolean | null = null;
@@ -155,7 +196,7 @@ export class Connection {
           ));
       }
       if (resolveDfuMode === true) {
-        const inDfuMode = await this.ctx.modules.ota.resolveIsDeviceInDfuMode(device);
+        const inDfuMode = await this.deps.updateMode.resolveIsDeviceInDfuMode(device);
         dispatch(ConnectedDeviceActions.setConnectedDeviceInDfuMode(inDfuMode));
         resetIdWritten = null;
       } else {
@@ -164,16 +205,16 @@ export class Connection {
     } catch (error) {
       log(`Connect to ${deviceId} failed: ${errorMessageOf(error)}`);
       // The update information stays: the update screen tries its connect again.
-      if (device !== null || (await this.isConnected(deviceId))) {
-        await this.disconnectDevice(deviceId, false, true);
+      if (device !== null || (await this.deps.disconnection.isConnected(deviceId))) {
+        await this.deps.disconnection.disconnectDevice(deviceId, false, true);
       }
       device = null;
     }
     // A connection of its own, also when the central hands back the device object it gave before.
-    if (device !== null) this.ctx.modules.pollerResults.nextConnectionTurn();
+    if (device !== null) this.deps.connectionTurn.nextConnectionTurn();
     dispatch(ConnectedDeviceActions.setDeviceObject(device));
     if (device !== null && resetIdWritten === false) {
-      await this.disconnectDevice(deviceId, false);
+      await this.deps.disconnection.disconnectDevice(deviceId, false);
       throw new ResetIdSendException('Reset id send failed');
     }
     return device;
@@ -187,22 +228,21 @@ export class Connection {
     deviceModel: string | null,
   ): Promise<void> {
     const info = await this.getDsEntryKnownPairedDeviceInfo(knownDeviceId, macAddressBytes);
-    const { stateOperations } = this.ctx.modules;
     if (deviceModel === null || deviceModel === '') {
-      stateOperations.navigateToNoReturn(ScreenNames.Devices);
-      await this.disconnectDevice(deviceId);
+      this.deps.navigation.navigateToNoReturn(ScreenNames.Devices);
+      await this.deps.disconnection.disconnectDevice(deviceId);
       return;
     }
-    const { dispatch } = this.ctx.store;
+    const { dispatch } = this.deps.store;
     dispatch(AppActions.setDeviceDetailsViewDeviceInfoObj(info));
     dispatch(AppActions.setOtaUpdateDeviceId(deviceId));
     dispatch(AppActions.setOtaUpdateDeviceIdInNormalMode(knownDeviceId));
     dispatch(AppActions.setOtaUpdateDeviceNormalModeMac(macAddressBytes));
     dispatch(AppActions.setOtaUpdateDeviceType(deviceModel));
     dispatch(ConnectedDeviceActions.setConnectedDeviceInDfuMode(true));
-    stateOperations.navigateToNoReturn(ScreenNames.OTAUpdateConfirm);
+    this.deps.navigation.navigateToNoReturn(ScreenNames.OTAUpdateConfirm);
     dispatch(ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.ConnectedOTA));
-    this.ctx.notices.addError(IN_DFU_MODE_ON_CONNECT);
+    this.deps.notices.addError(IN_DFU_MODE_ON_CONNECT);
   }
 
   /** The record as the persistent store holds it now, not the state's copy. */
@@ -210,53 +250,9 @@ export class Connection {
     deviceId: string | null,
     macAddressBytes?: readonly number[] | null,
   ): Promise<DeviceInfo | null> {
-    const dataStore = await this.ctx.getPersistentDataStore();
+    const dataStore = await this.deps.getPersistentDataStore();
     const entry = await dataStore.getKnownPairedDevices();
     return entry.getDeviceInfo(deviceId, macAddressBytes);
-  }
-
-  async disconnectDevice(
-    deviceId: string | null,
-    clearOtaInformation?: boolean | null,
-    preserveConnectionState?: boolean | null,
-  ): Promise<void> {
-    this.clearDeviceDataAndPollersDueDeviceDisconnect(
-      deviceId,
-      clearOtaInformation,
-      preserveConnectionState,
-    );
-    await this.disconnectDevicePure(deviceId);
-  }
-
-  clearDeviceDataAndPollersDueDeviceDisconnect(
-    _deviceId: string | null,
-    clearOtaInformation?: boolean | null,
-    preserveConnectionState?: boolean | null,
-  ): void {
-    const { dispatch } = this.ctx.store;
-    this.ctx.stopDeviceDataPollers();
-    if (clearOtaInformation !== false) {
-      dispatch(AppActions.clearOtaUpdateInformation());
-    }
-    dispatch(AppActions.setDeviceRenameRequired(false));
-    dispatch(AppActions.setDeviceRenameModalVisible(false));
-    dispatch(AppActions.clearDeviceIdToReconnectOnAppActivation());
-    dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(false));
-    dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowed(false));
-    dispatch(ConnectedDeviceActions.removeConnectedDeviceData(preserveConnectionState === true));
-  }
-
-  /** Drops the link when there is one; a failed disconnect is ignored. Never fails. */
-  async disconnectDevicePure(deviceId: string | null): Promise<void> {
-    if (deviceId === null || !(await this.isConnected(deviceId))) return;
-    // Asked for by the app itself: the drop that follows is not news to anybody.
-    await this.guarded(async () => {
-      try {
-        await this.ctx.getBtApi().disconnectDevice(deviceId);
-      } catch (error) {
-        log(`Disconnecting ${deviceId} failed: ${errorMessageOf(error)}`);
-      }
-    });
   }
 
   /** Registered on every BT API that the controller makes; told of every device that dropped. */
@@ -264,23 +260,23 @@ export class Connection {
     _error: BleCentralError | null,
     device: BleDevice | null,
   ): Promise<void> {
-    const connected = this.ctx.state.getConnectedDevice();
+    const connected = ConnectionSelectors.getConnectedDevice(this.deps.store);
     if (device === null || connected === null || connected.id !== device.id) return;
-    if (this.isIgnoringDisconnects()) return;
-    const { dispatch } = this.ctx.store;
-    this.ctx.stopDeviceDataPollers();
+    if (ApplicationStateSelectors.isIgnoreOnDeviceDisconnectedHandler(this.deps.store)) return;
+    const { dispatch } = this.deps.store;
+    this.deps.stopDeviceDataPollers();
     dispatch(AppActions.deviceNotConnected());
     dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
-    if (this.ctx.state.isInDfuModeTransition()) {
-      this.ctx.services.timers.setTimeout(() => {
-        this.ctx.modules.ota
+    if (ApplicationStateSelectors.isInDfuModeTransition(this.deps.store)) {
+      this.deps.services.timers.setTimeout(() => {
+        this.deps.updateMode
           .onDeviceDisconnectedDueDfuModeCommandHandler(device.id)
           .catch((error: unknown) =>
             log(`The update after the reboot failed: ${errorMessageOf(error)}`),
           );
       }, 0);
-    } else if (this.ctx.state.isApplicationActive()) {
-      this.ctx.notices.addError(CONNECTION_DROPPED);
+    } else if (ApplicationStateSelectors.isApplicationActive(this.deps.store)) {
+      this.deps.notices.addError(CONNECTION_DROPPED);
     } else {
       dispatch(AppActions.setDeviceIdToReconnectOnAppActivation(device.id));
     }
@@ -299,7 +295,7 @@ export class Connection {
         if (device !== null) return device;
       } catch (error) {
         log(`Connect try ${attempt} to ${deviceId} failed: ${errorMessageOf(error)}`);
-        this.ctx.store.dispatch(ConnectedDeviceActions.removeConnectedDeviceData(true));
+        this.deps.store.dispatch(ConnectedDeviceActions.removeConnectedDeviceData(true));
       }
     }
     return null;
@@ -308,13 +304,13 @@ export class Connection {
   /** The revisions go into the state, and into the known device's record when they changed. */
   private async readRevisions(
     device: BleDevice,
-    entry: ReturnType<ControllerContext['state']['getDsEntryKnownPairedDevices']>,
+    entry: DSEntryKnownPairedDevices | null,
     info: DeviceInfo | null,
   ): Promise<void> {
-    const btApi = this.ctx.getBtApi();
+    const btApi = this.deps.getBtApi();
     const software = await btApi.getSoftwareRevisionString(device.id);
     const hardware = await btApi.getHardwareRevision(device.id);
-    ConnectedDeviceSelectors.setSoftwareRevisionStringMessage(this.ctx.store, software);
+    ConnectedDeviceSelectors.setSoftwareRevisionStringMessage(this.deps.store, software);
     if (entry === null || info === null) return;
     let changed = false;
     const softwareText = software.getVersionString();
@@ -327,13 +323,13 @@ export class Connection {
       changed = true;
     }
     if (changed) {
-      await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+      await this.deps.persistence.storeDsEntryKnownPairedDevices(entry);
     }
   }
 
   /** A device that was reset since it was paired refuses every read of the heating mode. */
   private async proveResetId(device: BleDevice): Promise<boolean> {
-    const btApi = this.ctx.getBtApi();
+    const btApi = this.deps.getBtApi();
     for (let attempt = 1; attempt <= ApplicationConfig.getMessageReadTryCount(); attempt++) {
       if (!(await device.isConnected())) return false;
       try {
@@ -350,48 +346,22 @@ export class Connection {
     device: BleDevice | null,
     onFailure: OnConnectFailureCallback | null | undefined,
   ): Promise<void> {
-    const { dispatch } = this.ctx.store;
+    const { dispatch } = this.deps.store;
     if (device !== null) {
-      await this.disconnectDevice(device.id);
+      await this.deps.disconnection.disconnectDevice(device.id);
     } else {
       dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
     }
     dispatch(AppActions.deviceNotConnected());
     dispatch(AppActions.clearOtaUpdateInformation());
     dispatch(ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Disconnected));
-    this.ctx.notices.addError(CONNECT_FAILED);
-    this.ctx.modules.stateOperations.navigateToNoReturn(ScreenNames.Devices);
+    this.deps.notices.addError(CONNECT_FAILED);
+    this.deps.navigation.navigateToNoReturn(ScreenNames.Devices);
     dispatch(AppActions.clearDeviceIdToReconnectOnAppActivation());
     try {
       onFailure?.();
     } catch (error) {
       log(`The connect failure callback failed: ${errorMessageOf(error)}`);
-    }
-  }
-
-  private async isConnected(deviceId: string): Promise<boolean> {
-    try {
-      return await this.ctx.getBtApi().isConnectedToDevice(deviceId);
-    } catch {
-      return false;
-    }
-  }
-
-  private isIgnoringDisconnects(): boolean {
-    const app = this.ctx.store.getState()[StateKeys.ApplicationStateReducer];
-    return app[StateKeys.ApplicationState.IgnoreOnDeviceDisconnectedHandler] === true;
-  }
-
-  /**
-   * Runs a step with drops ignored. The guard is one flag, not a count: a guarded step inside
-   * another clears it for the rest of the outer one too.
-   */
-  private async guarded<T>(step: () => Promise<T>): Promise<T> {
-    ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.ctx.store, true);
-    try {
-      return await step();
-    } finally {
-      ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.ctx.store, false);
     }
   }
 }

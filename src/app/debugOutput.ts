@@ -5,9 +5,10 @@ import { ApplicationConfig } from '../config/ApplicationConfig';
  * errors still reach the console.
  */
 export function dropDebugOutputUnlessEnabled(
+  enabled: boolean = ApplicationConfig.isDebugLogEnabled(),
   target: Pick<Console, 'log' | 'debug'> = console,
 ): void {
-  if (ApplicationConfig.isDebugLogEnabled()) return;
+  if (enabled) return;
   target.log = () => undefined;
   target.debug = () => undefined;
 }

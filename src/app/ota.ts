@@ -1,6 +1,7 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
 import { DeviceConnectionState } from '../config/DeviceConnectionState';
 import { ScreenNames } from '../config/ScreenNames';
+import type { BtApi } from '../link/BtApi';
 import { DeviceMessageReader } from '../link/DeviceMessageReader';
 import { DeviceMessageSender, type RestoredDeviceInfo } from '../link/DeviceMessageSender';
 import { DfuModeResolver } from '../link/DfuModeResolver';
@@ -17,9 +18,12 @@ import { AppActions } from '../state/AppActions';
 import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
-import type { ControllerContext } from './ControllerContext';
+import { ConnectionSelectors } from '../state/ConnectionSelectors';
+import { DataStoreSelectors } from '../state/DataStoreSelectors';
+import type { StateStore } from '../state/StateStore';
+import type { DeviceInfo } from '../store/DeviceInfo';
 import { runLogged, runOtaSearch } from './otaSearch';
-import { OtaTransfer } from './otaTransfer';
+import { OtaTransfer, type OtaTransferDeps } from './otaTransfer';
 
 const TRANSITION_FAILED = 'global_DeviceTransitionToDFUModeFailed';
 
@@ -37,6 +41,19 @@ export function isRestorableBackup(bytes: readonly number[] | null | undefined, 
   return bytes !== null && bytes !== undefined && (split || bytes.length > 0);
 }
 
+export interface FirmwareUpdateDeps extends Omit<OtaTransferDeps, 'restore' | 'connection'> {
+  readonly store: StateStore;
+  readonly getBtApi: () => BtApi;
+  /** Stops the pollers of the connection, which is over from then on. */
+  readonly stopDeviceDataPollers: () => void;
+  readonly connection: OtaTransferDeps['connection'] & {
+    getDsEntryKnownPairedDeviceInfo(
+      deviceId: string | null,
+      macAddressBytes?: readonly number[] | null,
+    ): Promise<DeviceInfo | null>;
+  };
+}
+
 /** The firmware update: backup, reboot into update mode, transfer and reconnection. */
 export class FirmwareUpdate {
   private dropWait: TimerHandle | null = null;
@@ -44,11 +61,11 @@ export class FirmwareUpdate {
   // restore skips them rather than write back older bytes that the record still holds.
   private readonly missedInBackup = new Map<string, ReadonlySet<MessageType>>();
 
-  constructor(private readonly ctx: ControllerContext) {}
+  constructor(private readonly deps: FirmwareUpdateDeps) {}
 
   /** Whether the device offers the whole update service with a version above 0. */
   async resolveIsDeviceInDfuMode(device: BleDevice): Promise<boolean> {
-    return DfuModeResolver.isInDfuMode(this.ctx.getBtApi(), device);
+    return DfuModeResolver.isInDfuMode(this.deps.getBtApi(), device);
   }
 
   /**
@@ -60,7 +77,7 @@ export class FirmwareUpdate {
     ignoreDisconnects: boolean,
   ): Promise<void> {
     // A copy: the state's entry is read-only; the store takes the changed one.
-    const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone() ?? null;
+    const entry = DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store)?.clone() ?? null;
     const info = entry?.getDeviceInfo(device.id) ?? null;
     if (entry === null || info === null) {
       throw new Error(
@@ -68,12 +85,13 @@ export class FirmwareUpdate {
       );
     }
     const guard = ignoreDisconnects === true;
-    if (guard) ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.ctx.store, true);
+    if (guard)
+      ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.deps.store, true);
     try {
       let backup: Map<MessageType, number[]> | null = null;
       try {
         backup = await DeviceMessageReader.readMessagesForDevicePostOTA(
-          this.ctx.getBtApi(),
+          this.deps.getBtApi(),
           device.id,
         );
       } catch (error) {
@@ -90,19 +108,19 @@ export class FirmwareUpdate {
       }
       this.missedInBackup.set(info.getId() ?? device.id, missed);
       if (backup !== null) {
-        await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+        await this.deps.persistence.storeDsEntryKnownPairedDevices(entry);
       }
     } finally {
       if (guard) {
-        ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.ctx.store, false);
+        ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.deps.store, false);
       }
     }
   }
 
   /** Completes with whether the reboot into update mode was asked of the connected device. */
   async setConnectedDeviceToDfuMode(): Promise<boolean> {
-    const { store } = this.ctx;
-    const device = this.ctx.state.getConnectedDevice();
+    const { store } = this.deps;
+    const device = ConnectionSelectors.getConnectedDevice(this.deps.store);
     if (device === null) {
       store.dispatch(AppActions.setInDfuModeTransition(false));
       return false;
@@ -113,7 +131,10 @@ export class FirmwareUpdate {
     // Refused here, while the device still runs its application: in update mode it would wait
     // for an image that the link will not send.
     const model = ApplicationStateSelectors.getOtaUpdateDeviceType(store);
-    if (OtaImageStore.isStandInImage(model) && !this.ctx.state.isDemoMode()) {
+    if (
+      OtaImageStore.isStandInImage(model) &&
+      !ApplicationStateSelectors.isDemoMode(this.deps.store)
+    ) {
       linkWarning('No reboot into update mode: the carried images are stand-ins');
       return false;
     }
@@ -121,8 +142,8 @@ export class FirmwareUpdate {
       store.dispatch(AppActions.setOtaUpdateDeviceId(device.id));
       store.dispatch(AppActions.setInDfuModeTransition(true));
       store.dispatch(AppActions.setOtaUpdateProgressPercentage(0));
-      this.ctx.stopDeviceDataPollers();
-      await this.ctx
+      this.deps.stopDeviceDataPollers();
+      await this.deps
         .getBtApi()
         .setOtaControlAttribute(device.id, OtaControlAttributeMessage.createRebootToDfuMode());
     } catch (error) {
@@ -137,7 +158,7 @@ export class FirmwareUpdate {
 
   /** The continuation after the drop that the reboot caused: find the device in update mode. */
   async onDeviceDisconnectedDueDfuModeCommandHandler(normalModeDeviceId: string): Promise<void> {
-    const { store } = this.ctx;
+    const { store } = this.deps;
     this.cancelDropWait();
     store.dispatch(AppActions.setInDfuModeTransition(false));
     const mac = ApplicationStateSelectors.getOtaUpdateDeviceNormalModeMacAddressBytes(store);
@@ -148,8 +169,8 @@ export class FirmwareUpdate {
     const ignoreFirstByte = ApplicationConfig.isDfuMacAddress1StByteIgnorePatch();
     await runOtaSearch({
       name: 'Search in update mode',
-      scanner: this.ctx.getBtDeviceScanner(),
-      timers: this.ctx.services.timers,
+      scanner: this.deps.getBtDeviceScanner(),
+      timers: this.deps.services.timers,
       timeoutMs: ApplicationConfig.getTimeoutOfDeviceScanAfterDfuModeCommand(),
       isMatch: (report) => {
         const advertisement = AdvertisementParser.parse(report.localName, report.manufacturerData);
@@ -171,8 +192,8 @@ export class FirmwareUpdate {
 
   /** Connects to the device under its update-mode id; null unless it runs its update mode. */
   async connectToDeviceOTA(dfuModeDeviceId: string): Promise<BleDevice | null> {
-    const { store } = this.ctx;
-    const { connection } = this.ctx.modules;
+    const { store } = this.deps;
+    const { connection, disconnection } = this.deps;
     let device: BleDevice | null = null;
     try {
       store.dispatch(AppActions.setChildLockPinCodeEntered(false));
@@ -187,7 +208,7 @@ export class FirmwareUpdate {
       log(`Connect to ${dfuModeDeviceId} in update mode failed: ${errorMessageOf(error)}`);
     }
     if (device !== null) {
-      await connection.disconnectDevice(device.id);
+      await disconnection.disconnectDevice(device.id);
     }
     return null;
   }
@@ -202,7 +223,12 @@ export class FirmwareUpdate {
     deviceFactoryResetId: number | null,
     forceStackImage: boolean,
   ): Promise<void> {
-    const transfer = new OtaTransfer(this.ctx, device, normalModeDeviceId, deviceFactoryResetId);
+    const transfer = new OtaTransfer(
+      { ...this.deps, restore: this },
+      device,
+      normalModeDeviceId,
+      deviceFactoryResetId,
+    );
     await transfer.start(forceStackImage);
   }
 
@@ -211,7 +237,7 @@ export class FirmwareUpdate {
    * was saved and written back: a partial backup is not a restored device.
    */
   async restoreMessagesToDevicePostOTA(device: BleDevice): Promise<boolean> {
-    const info = await this.ctx.modules.connection.getDsEntryKnownPairedDeviceInfo(device.id);
+    const info = await this.deps.connection.getDsEntryKnownPairedDeviceInfo(device.id);
     if (info === null) {
       throw new Error(
         `Could not find device info from local store for ${device.id}. Cannot restore messages in post OTA`,
@@ -229,7 +255,7 @@ export class FirmwareUpdate {
     }
     const backedUp: RestoredDeviceInfo = { getMessageBytes: (type) => saved.get(type) ?? null };
     const written = await DeviceMessageSender.restoreMessagesToDevicePostOTA(
-      this.ctx.getBtApi(),
+      this.deps.getBtApi(),
       device.id,
       device.mtu - 3,
       backedUp,
@@ -242,9 +268,9 @@ export class FirmwareUpdate {
 
   /** The failure of the way into update mode: the user is told and starts again at home. */
   transitionFailed(): void {
-    this.ctx.notices.addError(TRANSITION_FAILED);
-    this.ctx.store.dispatch(AppActions.clearOtaUpdateInformation());
-    this.ctx.modules.stateOperations.navigateToNoReturn(ScreenNames.Home);
+    this.deps.notices.addError(TRANSITION_FAILED);
+    this.deps.store.dispatch(AppActions.clearOtaUpdateInformation());
+    this.deps.navigation.navigateToNoReturn(ScreenNames.Home);
   }
 
   private async connectInUpdateMode(
@@ -252,22 +278,23 @@ export class FirmwareUpdate {
     normalModeDeviceId: string,
     mac: readonly number[],
   ): Promise<void> {
-    const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone() ?? null;
+    const entry = DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store)?.clone() ?? null;
     const info = entry?.getDeviceInfoByMacAddressBytes(mac) ?? null;
     if (entry !== null && info !== null) {
       info.setDfuMode(true);
       info.setIdDfuMode(dfuModeDeviceId);
-      await this.ctx.modules.persistence.storeDsEntryKnownPairedDevices(entry);
+      await this.deps.persistence.storeDsEntryKnownPairedDevices(entry);
     }
     const resetId =
-      this.ctx.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(normalModeDeviceId) ??
-      null;
+      DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store)?.getDeviceFactoryResetId(
+        normalModeDeviceId,
+      ) ?? null;
     const device = await this.connectToDeviceOTA(dfuModeDeviceId);
     if (device === null) {
       this.transitionFailed();
       return;
     }
-    this.ctx.modules.stateOperations.navigateToNoReturn(ScreenNames.OTAUpdateProgress);
+    this.deps.navigation.navigateToNoReturn(ScreenNames.OTAUpdateProgress);
     runLogged(
       () => this.sendOtaUpdateImage(device, normalModeDeviceId, resetId, false),
       'sendOtaUpdateImage',
@@ -280,11 +307,11 @@ export class FirmwareUpdate {
    */
   private waitForTheDrop(deviceId: string): void {
     this.cancelDropWait();
-    this.dropWait = this.ctx.services.timers.setTimeout(() => {
+    this.dropWait = this.deps.services.timers.setTimeout(() => {
       this.dropWait = null;
-      const { store } = this.ctx;
+      const { store } = this.deps;
       if (
-        !this.ctx.state.isInDfuModeTransition() ||
+        !ApplicationStateSelectors.isInDfuModeTransition(this.deps.store) ||
         ApplicationStateSelectors.getOtaUpdateDeviceId(store) !== deviceId
       ) {
         return;
@@ -293,7 +320,7 @@ export class FirmwareUpdate {
       store.dispatch(AppActions.setInDfuModeTransition(false));
       runLogged(async () => {
         try {
-          await this.ctx.modules.connection.disconnectDevice(deviceId);
+          await this.deps.disconnection.disconnectDevice(deviceId);
         } finally {
           this.transitionFailed();
         }
@@ -302,7 +329,7 @@ export class FirmwareUpdate {
   }
 
   private cancelDropWait(): void {
-    this.ctx.services.timers.clearTimeout(this.dropWait);
+    this.deps.services.timers.clearTimeout(this.dropWait);
     this.dropWait = null;
   }
 }

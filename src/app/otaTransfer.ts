@@ -6,15 +6,18 @@ import { errorMessageOf } from '../link/linkErrors';
 import { linkLog, linkWarning } from '../link/linkLog';
 import type { OtaDataAttributeMessageIterator } from '../link/OtaDataAttributeMessageIterator';
 import { OtaImageStore } from '../link/OtaImageStore';
-import { OtaUpdateChecker } from '../link/OtaUpdateChecker';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import { DateAndTimeMessage } from '../protocol/DateAndTimeMessage';
 import { OtaControlAttributeMessage } from '../protocol/OtaControlAttributeMessage';
 import { OtaDataAttributeMessage } from '../protocol/OtaDataAttributeMessage';
 import { AppActions } from '../state/AppActions';
 import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
+import { DataStoreSelectors } from '../state/DataStoreSelectors';
+import type { StateStore } from '../state/StateStore';
+import type { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
 import type { SoftwareVersion } from '../store/SoftwareVersion';
-import type { ControllerContext } from './ControllerContext';
+import type { ControllerServices } from './ControllerServices';
+import type { Notices } from './Notices';
 import { runLogged, runOtaSearch } from './otaSearch';
 
 const FLASH_FAILED = 'global_OtaFlashProcedureFailed';
@@ -34,6 +37,47 @@ interface Prepared {
   readonly total: number;
 }
 
+/** What one firmware transfer works with. */
+export interface OtaTransferDeps {
+  readonly store: StateStore;
+  readonly getBtApi: () => BtApi;
+  readonly getBtDeviceScanner: () => BtDeviceScanner;
+  readonly notices: Pick<Notices, 'addError' | 'addInfo'>;
+  readonly services: Pick<ControllerServices, 'timers' | 'otaUpdateChecker'>;
+  readonly connection: {
+    connectToDevice(
+      deviceId: string,
+      knownDeviceId: string | null,
+      macAddressBytes: readonly number[] | null,
+      deviceFactoryResetId: number | null,
+      onConnected?: ((device: BleDevice) => void) | null,
+      onFailure?: (() => void) | null,
+      retry?: boolean | null,
+      startPollers?: boolean | null,
+    ): Promise<void>;
+    connectToDevicePure(
+      deviceId: string,
+      discover: boolean,
+      resolveDfuMode: boolean,
+    ): Promise<BleDevice | null>;
+  };
+  readonly disconnection: { disconnectDevice(deviceId: string | null): Promise<void> };
+  readonly persistence: {
+    storeDsEntryKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void>;
+    clearMessagesForPostOTA(deviceId: string): Promise<void>;
+  };
+  readonly navigation: {
+    navigateToNoReturn(screenName: string): void;
+    setWaitingProcessModalVisible(): void;
+    setWaitingProcessModalHidden(): void;
+  };
+  readonly devicePollers: {
+    startDeviceDataPollers(btApi: BtApi, device: BleDevice): Promise<void>;
+  };
+  /** Writes back the settings saved before the update. */
+  readonly restore: { restoreMessagesToDevicePostOTA(device: BleDevice): Promise<boolean> };
+}
+
 /**
  * One run of the firmware transfer: the stack image when it is due or forced, the application
  * image, and the device found and connected again in normal mode. Each run ends once: in the
@@ -50,22 +94,22 @@ export class OtaTransfer {
   private ended = false;
 
   constructor(
-    private readonly ctx: ControllerContext,
+    private readonly deps: OtaTransferDeps,
     device: BleDevice,
     private readonly normalModeDeviceId: string | null,
     private readonly deviceFactoryResetId: number | null,
   ) {
     this.dfuModeDeviceId = device.id;
     this.deviceMtu = device.mtu;
-    this.scanner = ctx.getBtDeviceScanner();
+    this.scanner = deps.getBtDeviceScanner();
     this.macAddressBytes = ApplicationStateSelectors.getOtaUpdateDeviceNormalModeMacAddressBytes(
-      ctx.store,
+      deps.store,
     );
   }
 
   /** Completes once the first image's upload has been started, or after the failure steps. */
   async start(forceStackImage: boolean): Promise<void> {
-    const { store } = this.ctx;
+    const { store } = this.deps;
     store.dispatch(AppActions.setRnApplicationStateChangeHandlingEnabled(false));
     store.dispatch(AppActions.setOtaUpdateProgressPercentage(0));
     let prepared: Prepared;
@@ -88,14 +132,14 @@ export class OtaTransfer {
   }
 
   private prepare(forceStackImage: boolean): Prepared {
-    const { store } = this.ctx;
-    const checker = OtaUpdateChecker.getInstance();
+    const { store } = this.deps;
+    const checker = this.deps.services.otaUpdateChecker;
     const revisionText = ApplicationStateSelectors.getOtaUpdateDeviceOriginalSwVersion(store);
     const model = ApplicationStateSelectors.getOtaUpdateDeviceType(store);
     const parsedRevision = checker.parseVersionString(revisionText);
     const withStack =
       forceStackImage === true || checker.isStackUpdateAvailable(model, revisionText);
-    const btApi = this.ctx.getBtApi();
+    const btApi = this.deps.getBtApi();
     // The link's write size, raised to the smallest data message; the iterator caps it.
     const messageSize = Math.max(OtaDataAttributeMessage.getSafeChunkSize(), this.deviceMtu - 3);
     const appImage = OtaImageStore.getAppImageOtaDataAttributeMessageIterator(model, messageSize);
@@ -103,7 +147,7 @@ export class OtaTransfer {
       ? OtaImageStore.getStackImageOtaDataAttributeMessageIterator(model, messageSize)
       : null;
     const standIn = appImage.isStandIn() || stackImage?.isStandIn() === true;
-    if (standIn && !this.ctx.state.isDemoMode()) {
+    if (standIn && !ApplicationStateSelectors.isDemoMode(this.deps.store)) {
       // Refused before the first control write: a real device is not told to expect an image.
       linkWarning('Refused stand-in firmware: it is written only to simulated devices');
       throw new Error('Stand-in firmware images are written only to simulated devices');
@@ -146,7 +190,7 @@ export class OtaTransfer {
       step >= ApplicationConfig.getPercentageTresholdWhenToUpdateOTAProgressBar() ||
       (done === total && step > 0)
     ) {
-      this.ctx.store.dispatch(AppActions.setOtaUpdateProgressPercentage(fraction));
+      this.deps.store.dispatch(AppActions.setOtaUpdateProgressPercentage(fraction));
       this.lastShown = fraction;
     }
   }
@@ -185,13 +229,13 @@ export class OtaTransfer {
     await runOtaSearch({
       name: 'Search between the images',
       scanner: this.scanner,
-      timers: this.ctx.services.timers,
+      timers: this.deps.services.timers,
       timeoutMs: ApplicationConfig.getTimeoutOfDeviceScanBetweenStackAndAppImageFlash(),
       isMatch: (report) => report.id === this.dfuModeDeviceId,
       onFound: async () => {
         let device: BleDevice | null;
         try {
-          device = await this.ctx.modules.connection.connectToDevicePure(
+          device = await this.deps.connection.connectToDevicePure(
             this.dfuModeDeviceId,
             true,
             false,
@@ -214,38 +258,39 @@ export class OtaTransfer {
 
   /** Both images are on the device: record its versions and look for it in normal mode. */
   private async afterAppImage(): Promise<void> {
-    const { store, modules } = this.ctx;
+    const { store } = this.deps;
     const { model, parsedRevision } = this.requirePrepared();
     this.ended = true;
     try {
-      const entry = this.ctx.state.getDsEntryKnownPairedDevices()?.clone() ?? null;
+      const entry =
+        DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store)?.clone() ?? null;
       const info = entry?.getDeviceInfo(this.dfuModeDeviceId, this.macAddressBytes) ?? null;
       if (entry !== null && info !== null) {
-        const checker = OtaUpdateChecker.getInstance();
+        const checker = this.deps.services.otaUpdateChecker;
         info.setSoftwareRevisionString(
           checker.createVersionString(checker.getVersionsObjectWithLatest(model, parsedRevision)),
         );
-        await modules.persistence.storeDsEntryKnownPairedDevices(entry);
+        await this.deps.persistence.storeDsEntryKnownPairedDevices(entry);
       }
     } catch (error) {
       // The connect that follows records what the device reports.
       log(`Recording the new versions failed: ${errorMessageOf(error)}`);
     }
-    await modules.connection.disconnectDevice(this.dfuModeDeviceId);
-    modules.stateOperations.navigateToNoReturn(ScreenNames.Home);
+    await this.deps.disconnection.disconnectDevice(this.dfuModeDeviceId);
+    this.deps.navigation.navigateToNoReturn(ScreenNames.Home);
     store.dispatch(AppActions.setRnApplicationStateChangeHandlingEnabled(true));
 
-    modules.stateOperations.setWaitingProcessModalVisible();
+    this.deps.navigation.setWaitingProcessModalVisible();
     await runOtaSearch({
       name: 'Search in normal mode',
       scanner: this.scanner,
-      timers: this.ctx.services.timers,
+      timers: this.deps.services.timers,
       timeoutMs: ApplicationConfig.getTimeoutOfDeviceScanAfterOta(),
       isMatch: (report) => report.id === this.normalModeDeviceId,
       onFound: () => this.reconnect(),
       onMissed: () => {
-        modules.stateOperations.setWaitingProcessModalHidden();
-        if (this.withStack()) this.ctx.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
+        this.deps.navigation.setWaitingProcessModalHidden();
+        if (this.withStack()) this.deps.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
       },
     });
   }
@@ -255,12 +300,11 @@ export class OtaTransfer {
    * it, and so does a connect that ends without calling either (it gave its own notice).
    */
   private async reconnect(): Promise<void> {
-    const { modules } = this.ctx;
     const normalModeDeviceId = this.normalModeDeviceId as string;
-    this.ctx.store.dispatch(AppActions.clearOtaUpdateInformation());
+    this.deps.store.dispatch(AppActions.clearOtaUpdateInformation());
     let answered = false;
     try {
-      await modules.connection.connectToDevice(
+      await this.deps.connection.connectToDevice(
         normalModeDeviceId,
         normalModeDeviceId,
         null,
@@ -271,20 +315,19 @@ export class OtaTransfer {
         },
         () => {
           answered = true;
-          modules.stateOperations.setWaitingProcessModalHidden();
-          this.ctx.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
+          this.deps.navigation.setWaitingProcessModalHidden();
+          this.deps.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
         },
         true,
         false,
       );
     } finally {
-      if (!answered) modules.stateOperations.setWaitingProcessModalHidden();
+      if (!answered) this.deps.navigation.setWaitingProcessModalHidden();
     }
   }
 
   /** Clock, settings after a stack image, the notice, the pollers; the backup is dropped. */
   private async onReconnected(device: BleDevice): Promise<void> {
-    const { modules } = this.ctx;
     const { btApi } = this.requirePrepared();
     let restored = true;
     try {
@@ -295,21 +338,21 @@ export class OtaTransfer {
       }
       if (this.withStack()) {
         try {
-          restored = await modules.ota.restoreMessagesToDevicePostOTA(device);
+          restored = await this.deps.restore.restoreMessagesToDevicePostOTA(device);
         } catch (error) {
           log(`Restore after the update failed: ${errorMessageOf(error)}`);
           restored = false;
         }
-        if (!restored) this.ctx.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
+        if (!restored) this.deps.notices.addError(FLASH_SUCCESS_CHECK_SETTINGS);
       }
     } finally {
-      modules.stateOperations.setWaitingProcessModalHidden();
-      if (restored) this.ctx.notices.addInfo(FLASH_SUCCESS);
+      this.deps.navigation.setWaitingProcessModalHidden();
+      if (restored) this.deps.notices.addInfo(FLASH_SUCCESS);
       runLogged(
-        () => modules.pollerResults.startDeviceDataPollers(btApi, device),
+        () => this.deps.devicePollers.startDeviceDataPollers(btApi, device),
         'startDeviceDataPollers',
       );
-      runLogged(() => modules.persistence.clearMessagesForPostOTA(device.id), 'clearMessages');
+      runLogged(() => this.deps.persistence.clearMessagesForPostOTA(device.id), 'clearMessages');
     }
   }
 
@@ -317,12 +360,12 @@ export class OtaTransfer {
   private async fail(): Promise<void> {
     if (this.ended) return;
     this.ended = true;
-    const { store, modules } = this.ctx;
+    const { store } = this.deps;
     try {
-      await modules.connection.disconnectDevice(this.dfuModeDeviceId);
+      await this.deps.disconnection.disconnectDevice(this.dfuModeDeviceId);
     } finally {
-      modules.stateOperations.navigateToNoReturn(ScreenNames.Home);
-      this.ctx.notices.addError(FLASH_FAILED);
+      this.deps.navigation.navigateToNoReturn(ScreenNames.Home);
+      this.deps.notices.addError(FLASH_FAILED);
       store.dispatch(AppActions.clearOtaUpdateInformation());
       store.dispatch(AppActions.setRnApplicationStateChangeHandlingEnabled(true));
     }

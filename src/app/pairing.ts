@@ -1,6 +1,7 @@
 import { ApplicationConfig } from '../config/ApplicationConfig';
 import { DeviceConnectionState } from '../config/DeviceConnectionState';
 import { PlatformNames } from '../config/PlatformNames';
+import type { BtApi } from '../link/BtApi';
 import { DeviceMessageSender } from '../link/DeviceMessageSender';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import type { AdvertisementInfo } from '../protocol/AdvertisementInfo';
@@ -11,7 +12,10 @@ import type { SoftwareRevisionStringMessage } from '../protocol/SoftwareRevision
 import { AppActions } from '../state/AppActions';
 import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
-import type { ControllerContext } from './ControllerContext';
+import { ConnectionSelectors } from '../state/ConnectionSelectors';
+import type { StateStore } from '../state/StateStore';
+import type { ControllerServices } from './ControllerServices';
+import type { Notices } from './Notices';
 
 export type OnPairedCallback = (device: BleDevice) => void;
 
@@ -22,13 +26,51 @@ const SEND_FAILED = 'global_Notification_CommunicationErrorDuringDataSendToTherm
 /** How one pairing try ended: try again, done, or done with a step still to start. */
 type TryOutcome = 'next' | 'done' | { readonly followUp: () => Promise<void> };
 
+export interface PairingDeps {
+  readonly store: StateStore;
+  readonly getBtApi: () => BtApi;
+  /** Stops the pollers of the connection, which is over from then on. */
+  readonly stopDeviceDataPollers: () => void;
+  readonly notices: Pick<Notices, 'addError'>;
+  readonly services: Pick<ControllerServices, 'bonding' | 'switches'>;
+  readonly disconnection: { disconnectDevice(deviceId: string | null): Promise<void> };
+  readonly connection: {
+    connectToDevicePure(
+      deviceId: string,
+      discover: boolean,
+      resolveDfuMode: boolean,
+    ): Promise<BleDevice | null>;
+    handleConnectedDeviceBeingInDfuModeOnConnect(
+      deviceId: string,
+      knownDeviceId: string | null,
+      macAddressBytes: readonly number[] | null,
+      deviceModel: string | null,
+    ): Promise<void>;
+  };
+  readonly persistence: {
+    addDeviceToKnownPairedDevices(
+      device: Pick<BleDevice, 'id' | 'name'>,
+      deviceFactoryResetId: number,
+      macAddressBytes: number[] | null,
+      company: string | null | undefined,
+      model: string | null | undefined,
+      softwareRevisionStringMessage: SoftwareRevisionStringMessage | null | undefined,
+      hardwareRevisionMessage: HardwareRevisionMessage | null | undefined,
+    ): Promise<void>;
+  };
+  readonly devicePollers: {
+    startDeviceDataPollers(btApi: BtApi, device: BleDevice): Promise<void>;
+  };
+  readonly updateMode: { resolveIsDeviceInDfuMode(device: BleDevice): Promise<boolean> };
+}
+
 /**
  * Making a device in pairing mode a known device: its factory reset id, offered only while its
  * pairing button is pressed, is read, written back and kept in its record. Also the phone's
  * system bond, which only Android has.
  */
 export class Pairing {
-  constructor(private readonly ctx: ControllerContext) {}
+  constructor(private readonly deps: PairingDeps) {}
 
   /** Never fails: every end is a state and, for a failure, a notice. */
   async pairDevice(
@@ -36,12 +78,12 @@ export class Pairing {
     advertisementInfo: AdvertisementInfo,
     onPaired?: OnPairedCallback | null,
   ): Promise<void> {
-    const { store } = this.ctx;
+    const { store } = this.deps;
     let followUp: (() => Promise<void>) | null = null;
     try {
-      const current = this.ctx.state.getConnectedDevice();
+      const current = ConnectionSelectors.getConnectedDevice(this.deps.store);
       if (current !== null) {
-        await this.ctx.modules.connection.disconnectDevice(current.id);
+        await this.deps.disconnection.disconnectDevice(current.id);
       }
       store.dispatch(AppActions.setChildLockPinCodeEntered(false));
       store.dispatch(
@@ -85,9 +127,9 @@ export class Pairing {
     advertisementInfo: AdvertisementInfo | null,
     onPaired?: OnPairedCallback | null,
   ): Promise<void> {
-    const device = this.ctx.state.getConnectedDevice() as BleDevice | null;
-    const btApi = this.ctx.getBtApi();
-    const { store } = this.ctx;
+    const device = ConnectionSelectors.getConnectedDevice(this.deps.store) as BleDevice | null;
+    const btApi = this.deps.getBtApi();
+    const { store } = this.deps;
     try {
       if (device === null) throw new Error('No device to pair is connected');
       if (!(await this.writeBack(device, message))) {
@@ -114,7 +156,7 @@ export class Pairing {
       } catch {
         // The record goes without it.
       }
-      await this.ctx.modules.persistence.addDeviceToKnownPairedDevices(
+      await this.deps.persistence.addDeviceToKnownPairedDevices(
         device,
         message.getId() ?? 0,
         macAddressBytes,
@@ -126,33 +168,33 @@ export class Pairing {
       store.dispatch(
         ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Connected),
       );
-      await this.ctx.modules.pollerResults.startDeviceDataPollers(btApi, device);
+      await this.deps.devicePollers.startDeviceDataPollers(btApi, device);
       onPaired?.(device);
     } catch {
-      this.ctx.notices.addError(SEND_FAILED);
+      this.deps.notices.addError(SEND_FAILED);
       if (device !== null) {
-        this.ctx.modules.connection.disconnectDevice(device.id).catch(() => undefined);
+        this.deps.disconnection.disconnectDevice(device.id).catch(() => undefined);
       }
     }
   }
 
   /** No id came, or 0 (the pairing button was not pressed): nothing is kept. */
   async onPairingDeviceFactoryResetIdReadFail(): Promise<void> {
-    const device = this.ctx.state.getConnectedDevice();
+    const device = ConnectionSelectors.getConnectedDevice(this.deps.store);
     if (device !== null) {
-      this.ctx.modules.connection.disconnectDevice(device.id).catch(() => undefined);
+      this.deps.disconnection.disconnectDevice(device.id).catch(() => undefined);
     }
-    this.ctx.stopDeviceDataPollers();
-    this.ctx.store.dispatch(AppActions.deviceNotConnected());
-    this.ctx.store.dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
-    this.ctx.notices.addError(PAIRING_FAILED);
+    this.deps.stopDeviceDataPollers();
+    this.deps.store.dispatch(AppActions.deviceNotConnected());
+    this.deps.store.dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
+    this.deps.notices.addError(PAIRING_FAILED);
   }
 
   /** Removes the phone's bond with the device, where there is one to remove; never fails. */
   async unbondDevice(deviceId: string): Promise<void> {
     if (!this.isBondingPlatform()) return;
     try {
-      await this.ctx.services.bonding.removeBond(deviceId);
+      await this.deps.services.bonding.removeBond(deviceId);
     } catch {
       // A bond that cannot be removed stays; the device is forgotten all the same.
     }
@@ -160,9 +202,9 @@ export class Pairing {
 
   /** Creates the phone's bond with the device, only behind the force-bond switch; never fails. */
   async bondDevice(deviceId: string): Promise<void> {
-    if (!ApplicationConfig.isForceBtBondEnabled() || !this.isBondingPlatform()) return;
+    if (!this.deps.services.switches.forceBtBondEnabled || !this.isBondingPlatform()) return;
     try {
-      await this.ctx.services.bonding.createBond(deviceId);
+      await this.deps.services.bonding.createBond(deviceId);
     } catch {
       // The device works without a bond.
     }
@@ -173,8 +215,8 @@ export class Pairing {
     advertisementInfo: AdvertisementInfo,
     onPaired: OnPairedCallback | null | undefined,
   ): Promise<TryOutcome> {
-    const { connection, ota } = this.ctx.modules;
-    const btApi = this.ctx.getBtApi();
+    const { connection, disconnection, updateMode } = this.deps;
+    const btApi = this.deps.getBtApi();
     const device = await connection.connectToDevicePure(deviceId, true, false);
     if (device === null) return 'next';
     if (this.isBondingPlatform() && !(await this.isBonded(device.id))) {
@@ -187,7 +229,7 @@ export class Pairing {
       BtUuids.getDeviceFactoryResetIdUUID(),
     );
     if (!hasResetId) {
-      if (await ota.resolveIsDeviceInDfuMode(device)) {
+      if (await updateMode.resolveIsDeviceInDfuMode(device)) {
         await connection.handleConnectedDeviceBeingInDfuModeOnConnect(
           deviceId,
           deviceId,
@@ -197,17 +239,17 @@ export class Pairing {
         return 'done';
       }
       if (await device.isConnected()) {
-        await connection.disconnectDevice(deviceId);
+        await disconnection.disconnectDevice(deviceId);
       }
       return 'next';
     }
-    this.ctx.store.dispatch(
+    this.deps.store.dispatch(
       ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Pairing),
     );
     const message = await this.readResetId(device);
     if (!(await device.isConnected())) return 'next';
     if (message !== null && message.getId() !== 0) {
-      this.ctx.store.dispatch(AppActions.setDeviceRenameRequired(true));
+      this.deps.store.dispatch(AppActions.setDeviceRenameRequired(true));
       return {
         followUp: () =>
           this.onPairingDeviceFactoryResetIdRead(message, advertisementInfo, onPaired),
@@ -221,7 +263,7 @@ export class Pairing {
     const reads = ApplicationConfig.getPairingDeviceFactoryResetIdReadTryCount();
     for (let read = 1; read <= reads; read++) {
       try {
-        return await this.ctx.getBtApi().getDeviceFactoryResetId(device.id);
+        return await this.deps.getBtApi().getDeviceFactoryResetId(device.id);
       } catch {
         // The next read follows at once.
       }
@@ -239,7 +281,7 @@ export class Pairing {
       for (let count = ApplicationConfig.getMessageSendTryCount(); count >= 0; count--) {
         if (
           await DeviceMessageSender.sendDeviceFactoryResetIdMessage(
-            this.ctx.getBtApi(),
+            this.deps.getBtApi(),
             device,
             message,
             1,
@@ -256,11 +298,11 @@ export class Pairing {
 
   /** All tries used: nothing connected, nothing stored. */
   private async endWithoutConnection(deviceId: string): Promise<void> {
-    const { store } = this.ctx;
+    const { store } = this.deps;
     store.dispatch(AppActions.setDeviceRenameRequired(false));
     try {
-      if (await this.ctx.getBtApi().isConnectedToDevice(deviceId)) {
-        await this.ctx.modules.connection.disconnectDevice(deviceId);
+      if (await this.deps.getBtApi().isConnectedToDevice(deviceId)) {
+        await this.deps.disconnection.disconnectDevice(deviceId);
       }
     } catch {
       // The state below says what the user needs to know.
@@ -268,12 +310,12 @@ export class Pairing {
     store.dispatch(
       ConnectedDeviceActions.setDeviceConnectionState(DeviceConnectionState.Disconnected),
     );
-    this.ctx.notices.addError(CONNECT_FAILED);
+    this.deps.notices.addError(CONNECT_FAILED);
   }
 
   private async isBonded(deviceId: string): Promise<boolean> {
     try {
-      return await this.ctx.services.bonding.isBonded(deviceId);
+      return await this.deps.services.bonding.isBonded(deviceId);
     } catch {
       // An answer that cannot be had counts as bonded: nothing is made on a guess.
       return true;
@@ -283,11 +325,12 @@ export class Pairing {
   /** Bonds are the app's business only on Android, and never for simulated devices. */
   private isBondingPlatform(): boolean {
     return (
-      ApplicationConfig.getPlatformName() === PlatformNames.Android && !this.ctx.state.isDemoMode()
+      this.deps.services.switches.platformName === PlatformNames.Android &&
+      !ApplicationStateSelectors.isDemoMode(this.deps.store)
     );
   }
 
   private setDisconnectGuard(on: boolean): void {
-    ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.ctx.store, on);
+    ApplicationStateSelectors.setIgnoreOnDeviceDisconnectedHandler(this.deps.store, on);
   }
 }

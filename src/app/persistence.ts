@@ -5,39 +5,50 @@ import type { HardwareRevisionMessage } from '../protocol/HardwareRevisionMessag
 import type { ManufacturingDateMessage } from '../protocol/ManufacturingDateMessage';
 import type { SoftwareRevisionStringMessage } from '../protocol/SoftwareRevisionStringMessage';
 import type { VacationTimeMessage } from '../protocol/VacationTimeMessage';
+import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { DataStoreActions } from '../state/DataStoreActions';
+import { DataStoreSelectors } from '../state/DataStoreSelectors';
+import type { StateStore } from '../state/StateStore';
 import type { ApplicationSettings } from '../store/ApplicationSettings';
 import { DeviceInfo } from '../store/DeviceInfo';
 import { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
 import type { DSEntryLocalSavedSchedules } from '../store/DSEntryLocalSavedSchedules';
 import { MockPersistentDataStore } from '../store/MockPersistentDataStore';
 import type { PersistentDataStore } from '../store/PersistentDataStore';
-import type { ControllerContext } from './ControllerContext';
+import type { ControllerServices } from './ControllerServices';
+import type { Notices } from './Notices';
 
 const LOADING_FAILED = 'global_Notification_ErrorWhileLoadingApplicationSettingsFromLocalStore';
 const STORING_FAILED = 'global_Notification_ErrorWhileStoringApplicationSettingsToLocalStore';
+
+export interface PersistenceDeps {
+  readonly store: StateStore;
+  readonly notices: Pick<Notices, 'addError'>;
+  readonly services: Pick<ControllerServices, 'createLocalPersistentDataStore' | 'now'>;
+  readonly getPersistentDataStore: () => Promise<PersistentDataStore>;
+}
 
 /**
  * The five persisted entries between the store and the state. The store is the master copy: an
  * entry reaches the state only after the store has taken it.
  */
 export class Persistence {
-  constructor(private readonly ctx: ControllerContext) {}
+  constructor(private readonly deps: PersistenceDeps) {}
 
   getDsEntryKnownPairedDevices() {
-    return this.ctx.state.getDsEntryKnownPairedDevices();
+    return DataStoreSelectors.getDsEntryKnownPairedDevices(this.deps.store);
   }
 
   getDsEntryLocalSavedSchedules() {
-    return this.ctx.state.getDsEntryLocalSavedSchedules();
+    return DataStoreSelectors.getDsEntryLocalSavedSchedules(this.deps.store);
   }
 
   getDsEntryVacationTimeMessage() {
-    return this.ctx.state.getDsEntryVacationTimeMessage();
+    return DataStoreSelectors.getDsEntryVacationTimeMessage(this.deps.store);
   }
 
   getDsEntryBoostMessage() {
-    return this.ctx.state.getDsEntryBoostMessage();
+    return DataStoreSelectors.getDsEntryBoostMessage(this.deps.store);
   }
 
   /**
@@ -46,9 +57,9 @@ export class Persistence {
    * never waits for an entry that will not come.
    */
   async updateReduxFromPersistentStore(): Promise<void> {
-    const dataStore = await this.ctx.getPersistentDataStore();
+    const dataStore = await this.deps.getPersistentDataStore();
     try {
-      const { dispatch } = this.ctx.store;
+      const { dispatch } = this.deps.store;
       dispatch(
         DataStoreActions.setDsEntryKnownPairedDevices(await dataStore.getKnownPairedDevices()),
       );
@@ -59,7 +70,7 @@ export class Persistence {
       dispatch(DataStoreActions.setDsEntryBoostMessage(await dataStore.getBoostMessage()));
       this.setApplicationSettings(await dataStore.getApplicationSettings());
     } catch {
-      this.ctx.notices.addError(LOADING_FAILED);
+      this.deps.notices.addError(LOADING_FAILED);
       await this.takeDefaultsForMissingEntries();
     }
   }
@@ -72,7 +83,7 @@ export class Persistence {
     try {
       await this.updateReduxFromPersistentStore();
     } catch {
-      this.ctx.notices.addError(LOADING_FAILED);
+      this.deps.notices.addError(LOADING_FAILED);
       await this.takeDefaultsForMissingEntries();
     }
   }
@@ -80,25 +91,25 @@ export class Persistence {
   /** Puts the settings in force: their language first, then the state. */
   setApplicationSettings(settings: ApplicationSettings): void {
     LocalizationHelpers.setCurrentPrimaryLanguage(settings.getLanguage());
-    this.ctx.store.dispatch(DataStoreActions.setDsEntryApplicationSettings(settings));
+    this.deps.store.dispatch(DataStoreActions.setDsEntryApplicationSettings(settings));
   }
 
   async storeApplicationSettings(
     settings: ApplicationSettings,
     copyLanguageToRealStore?: boolean | null,
   ): Promise<void> {
-    const dataStore = await this.ctx.getPersistentDataStore();
+    const dataStore = await this.deps.getPersistentDataStore();
     try {
       await dataStore.setApplicationSettings(settings);
       this.setApplicationSettings(settings);
     } catch {
-      this.ctx.notices.addError(STORING_FAILED);
+      this.deps.notices.addError(STORING_FAILED);
     }
     // A language chosen in demo mode is the language of the real settings too; nothing else
     // made in demo mode reaches them.
-    if (this.ctx.state.isDemoMode() && copyLanguageToRealStore === true) {
+    if (ApplicationStateSelectors.isDemoMode(this.deps.store) && copyLanguageToRealStore === true) {
       try {
-        const realStore = this.ctx.services.createLocalPersistentDataStore();
+        const realStore = this.deps.services.createLocalPersistentDataStore();
         const realSettings = await realStore.getApplicationSettings();
         realSettings.setLanguage(settings.getLanguage());
         await realStore.setApplicationSettings(realSettings);
@@ -117,7 +128,7 @@ export class Persistence {
     await this.storeOrTell(
       (dataStore) => dataStore.setLocalSavedSchedules(entry),
       () => {
-        this.ctx.store.dispatch(DataStoreActions.setDsEntryLocalSavedSchedules(entry));
+        this.deps.store.dispatch(DataStoreActions.setDsEntryLocalSavedSchedules(entry));
         stored = true;
       },
     );
@@ -127,7 +138,7 @@ export class Persistence {
   async storeDsEntryKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void> {
     await this.storeOrTell(
       (dataStore) => dataStore.setKnownPairedDevices(entry),
-      () => this.ctx.store.dispatch(DataStoreActions.setDsEntryKnownPairedDevices(entry)),
+      () => this.deps.store.dispatch(DataStoreActions.setDsEntryKnownPairedDevices(entry)),
     );
   }
 
@@ -137,14 +148,14 @@ export class Persistence {
         if (message === null) throw new Error('No vacation setting to store');
         return dataStore.setVacationTime(message);
       },
-      () => this.ctx.store.dispatch(DataStoreActions.setDsEntryVacationTime(message)),
+      () => this.deps.store.dispatch(DataStoreActions.setDsEntryVacationTime(message)),
     );
   }
 
   async storeDsEntryBoostMessage(message: BoostMessage): Promise<void> {
     await this.storeOrTell(
       (dataStore) => dataStore.setBoostMessage(message),
-      () => this.ctx.store.dispatch(DataStoreActions.setDsEntryBoostMessage(message)),
+      () => this.deps.store.dispatch(DataStoreActions.setDsEntryBoostMessage(message)),
     );
   }
 
@@ -170,7 +181,7 @@ export class Persistence {
       hardwareRevisionMessage?.isValid() ? hardwareRevisionMessage.getAsString() : null,
     );
     info.setDeviceFactoryResetId(deviceFactoryResetId);
-    info.setLastConnectTimeMs(this.ctx.services.now());
+    info.setLastConnectTimeMs(this.deps.services.now());
     entry.addDeviceInfo(info);
     await this.storeDsEntryKnownPairedDevices(entry);
   }
@@ -221,11 +232,11 @@ export class Persistence {
     write: (dataStore: PersistentDataStore) => Promise<void>,
     thenIntoState: () => void,
   ): Promise<void> {
-    const dataStore = await this.ctx.getPersistentDataStore();
+    const dataStore = await this.deps.getPersistentDataStore();
     try {
       await write(dataStore);
     } catch {
-      this.ctx.notices.addError(STORING_FAILED);
+      this.deps.notices.addError(STORING_FAILED);
       return;
     }
     thenIntoState();
@@ -234,7 +245,7 @@ export class Persistence {
   /** Every entry still absent takes what an empty store gives: the store's own defaults. */
   private async takeDefaultsForMissingEntries(): Promise<void> {
     const defaults = new MockPersistentDataStore();
-    const { dispatch } = this.ctx.store;
+    const { dispatch } = this.deps.store;
     if (this.getDsEntryKnownPairedDevices() === null) {
       dispatch(
         DataStoreActions.setDsEntryKnownPairedDevices(await defaults.getKnownPairedDevices()),
@@ -251,7 +262,7 @@ export class Persistence {
     if (this.getDsEntryBoostMessage() === undefined) {
       dispatch(DataStoreActions.setDsEntryBoostMessage(await defaults.getBoostMessage()));
     }
-    if (this.ctx.state.getApplicationSettings() === null) {
+    if (DataStoreSelectors.getApplicationSettings(this.deps.store) === null) {
       this.setApplicationSettings(await defaults.getApplicationSettings());
     }
   }

@@ -1,38 +1,43 @@
 import { AppActions } from '../state/AppActions';
+import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
 import { ScreenBackNavigation } from '../state/ScreenBackNavigation';
 import type { StateAction } from '../state/StateAction';
-import type { ControllerContext } from './ControllerContext';
+import type { StateStore } from '../state/StateStore';
+
+export interface StateOperationsDeps {
+  readonly store: StateStore;
+}
 
 /** The facade's plain state changes: navigation, the waiting modal, the clock answer. */
 export class StateOperations {
-  constructor(private readonly ctx: ControllerContext) {}
+  constructor(private readonly deps: StateOperationsDeps) {}
 
   dispatchReduxAction(action: StateAction): void {
-    this.ctx.store.dispatch(action);
+    this.deps.store.dispatch(action);
   }
 
   discardAllMessages(): void {
-    this.ctx.store.dispatch(ConnectedDeviceActions.discardAllMessages());
+    this.deps.store.dispatch(ConnectedDeviceActions.discardAllMessages());
   }
 
   setWaitingProcessModalVisible(): void {
-    this.ctx.store.dispatch(AppActions.setWaitingProcessModalVisible(true));
+    this.deps.store.dispatch(AppActions.setWaitingProcessModalVisible(true));
   }
 
   setWaitingProcessModalHidden(): void {
-    this.ctx.store.dispatch(AppActions.setWaitingProcessModalVisible(false));
+    this.deps.store.dispatch(AppActions.setWaitingProcessModalVisible(false));
   }
 
   setSystemsTimeDifferenceGreaterThanAllowedConfirmed(confirmed: boolean): void {
-    this.ctx.store.dispatch(
+    this.deps.store.dispatch(
       AppActions.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(confirmed),
     );
   }
 
   /** Makes the screen current as it is: the shell makes its checks before it calls this. */
   navigateTo(screenName: string): void {
-    this.ctx.store.dispatch(AppActions.setNavigationCurrentScreen(screenName));
+    this.deps.store.dispatch(AppActions.setNavigationCurrentScreen(screenName));
   }
 
   navigateToNoReturn(screenName: string): void {
@@ -41,7 +46,9 @@ export class StateOperations {
 
   /** Goes to the fixed parent of the current screen; a screen without one stays. */
   navigateBack(): void {
-    const back = ScreenBackNavigation.getBack(this.ctx.state.getCurrentScreenName());
+    const back = ScreenBackNavigation.getBack(
+      ApplicationStateSelectors.getCurrentScreenName(this.deps.store),
+    );
     if (back !== null) this.navigateTo(back);
   }
 }

@@ -30,7 +30,12 @@ import type { VacationTimeMessage } from '../protocol/VacationTimeMessage';
 import { AppActions } from '../state/AppActions';
 import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
-import type { ControllerContext } from './ControllerContext';
+import { ConnectionSelectors } from '../state/ConnectionSelectors';
+import type { StateStore } from '../state/StateStore';
+import type { ControllerServices } from './ControllerServices';
+import type { Notices } from './Notices';
+import type { PollerCallbacksFor } from './pollerCallbacks';
+import type { PollerSlots } from './PollerSlots';
 import { createSlotPoller, type PollerSlotName } from './PollerSlots';
 
 export type SlaveDeviceRecordWriteCallback = (error: Error | null) => void;
@@ -87,13 +92,27 @@ function withBoost(
   return patched;
 }
 
+export interface WritersDeps {
+  readonly store: StateStore;
+  readonly getBtApi: () => BtApi;
+  readonly pollers: PollerSlots;
+  readonly notices: Pick<Notices, 'addError'>;
+  readonly services: Pick<ControllerServices, 'now'>;
+  /** The handlers of the connection, which the read-back pollers report to. */
+  readonly callbacksFor: PollerCallbacksFor;
+  readonly connectionTurn: {
+    currentConnectionTurn(): number;
+    isCurrentConnection(device: BleDevice, turn: number): boolean;
+  };
+}
+
 /**
  * One writer per writable device message. A writer never trusts its write: it has the message
  * read back by a new poller, so the state shows what the device took. A failed write queues the
  * send-failure notice and never fails the caller.
  */
 export class Writers {
-  constructor(private readonly ctx: ControllerContext) {}
+  constructor(private readonly deps: WritersDeps) {}
 
   /**
    * Shows the boost at once and puts the previous one back when the write fails; the real-time
@@ -102,8 +121,8 @@ export class Writers {
   async sendBoostMessage(message: BoostMessage): Promise<void> {
     const target = this.target();
     if (target === null) return;
-    const { store } = this.ctx;
-    this.ctx.pollers.realTimeIndicationTempAndModePoller?.stop();
+    const { store } = this.deps;
+    this.deps.pollers.realTimeIndicationTempAndModePoller?.stop();
     const previousBoost = ConnectedDeviceSelectors.getBoostMessage(store);
     ConnectedDeviceSelectors.setBoostMessage(store, message);
     const previousRealTime =
@@ -143,8 +162,8 @@ export class Writers {
   async sendVacationTimeMessage(message: VacationTimeMessage): Promise<void> {
     const target = this.target();
     if (target === null) return;
-    const { store } = this.ctx;
-    this.ctx.pollers.realTimeIndicationTempAndModePoller?.stop();
+    const { store } = this.deps;
+    this.deps.pollers.realTimeIndicationTempAndModePoller?.stop();
     const previous = ConnectedDeviceSelectors.getVacationTimeMessage(store);
     ConnectedDeviceSelectors.setVacationTimeMessage(store, message);
     try {
@@ -256,13 +275,13 @@ export class Writers {
    * device. The question is settled first, so it does not come back while the writes run.
    */
   async sendDateAndTimeFromHostToThermostat(): Promise<void> {
-    const { store } = this.ctx;
+    const { store } = this.deps;
     store.dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowed(false));
     store.dispatch(AppActions.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(true));
     try {
       await this.sendDateAndTimeMessage(
         DateAndTimeMessage.createFromMoment(
-          DateTime.fromMillis(this.ctx.services.now(), { zone: 'utc' }),
+          DateTime.fromMillis(this.deps.services.now(), { zone: 'utc' }),
         ),
       );
       const daylightSaving = ConnectedDeviceSelectors.getDaylightSavingConfigurationMessage(store);
@@ -275,8 +294,8 @@ export class Writers {
     } catch {
       this.sendFailed();
     }
-    this.ctx.pollers.dateAndTimePoller?.executeOnce();
-    this.ctx.pollers.monitoringDataPoller?.executeOnce();
+    this.deps.pollers.dateAndTimePoller?.executeOnce();
+    this.deps.pollers.monitoringDataPoller?.executeOnce();
   }
 
   /**
@@ -290,7 +309,7 @@ export class Writers {
     const target = this.target();
     if (target === null) return;
     const { btApi, device } = target;
-    this.ctx.store.dispatch(AppActions.setWaitingProcessModalVisible(true));
+    this.deps.store.dispatch(AppActions.setWaitingProcessModalVisible(true));
     await DeviceMessageSender.sendCalendarDayMessageCollection(
       btApi,
       device.id,
@@ -311,7 +330,7 @@ export class Writers {
           ])
         ) {
           // No read-back will come to close the dialog.
-          this.ctx.store.dispatch(AppActions.setWaitingProcessModalVisible(false));
+          this.deps.store.dispatch(AppActions.setWaitingProcessModalVisible(false));
         }
       },
     );
@@ -343,7 +362,7 @@ export class Writers {
     btApi: BtApi,
     device: BleDevice,
     error: Error | null,
-    connectionTurn: number = this.ctx.modules.pollerResults.currentConnectionTurn(),
+    connectionTurn: number = this.deps.connectionTurn.currentConnectionTurn(),
   ): void {
     if (error !== null && error !== undefined) {
       this.sendFailed();
@@ -419,14 +438,14 @@ export class Writers {
       return null;
     }
     return {
-      btApi: this.ctx.getBtApi(),
+      btApi: this.deps.getBtApi(),
       device,
-      connectionTurn: this.ctx.modules.pollerResults.currentConnectionTurn(),
+      connectionTurn: this.deps.connectionTurn.currentConnectionTurn(),
     };
   }
 
   private connectedDevice(): ConnectedDevice | null {
-    return this.ctx.state.getConnectedDevice() as ConnectedDevice | null;
+    return ConnectionSelectors.getConnectedDevice(this.deps.store) as ConnectedDevice | null;
   }
 
   /**
@@ -435,15 +454,15 @@ export class Writers {
    * False when nothing was read back for that reason.
    */
   private readBack(target: Target, slots: readonly PollerSlotName[]): boolean {
-    const { pollerResults } = this.ctx.modules;
-    if (!pollerResults.isCurrentConnection(target.device, target.connectionTurn)) return false;
-    const handlers = pollerResults.callbacksFor(target.device, target.connectionTurn);
+    const { connectionTurn } = this.deps;
+    if (!connectionTurn.isCurrentConnection(target.device, target.connectionTurn)) return false;
+    const handlers = this.deps.callbacksFor(target.device, target.connectionTurn);
     for (const slot of slots) {
       const poller = createSlotPoller(slot, target.btApi, target.device, handlers);
-      const previous = this.ctx.pollers[slot];
+      const previous = this.deps.pollers[slot];
       // A cached poller comes back as itself; another one still reading would read twice.
       if (previous !== null && previous !== poller) previous.stop();
-      this.ctx.pollers[slot] = poller;
+      this.deps.pollers[slot] = poller;
     }
     return true;
   }
@@ -457,7 +476,7 @@ export class Writers {
   }
 
   private sendFailed(): void {
-    this.ctx.notices.addError(SEND_FAILED);
+    this.deps.notices.addError(SEND_FAILED);
   }
 }
 

@@ -15,6 +15,11 @@ export class BtScanSelectors {
     return slice(store)[K.ConnectableDevices];
   }
 
+  /** The discoverable-device scan is wanted (it may wait for Bluetooth). */
+  static isScanDiscoverableDevicesActive(store: StateStore): boolean {
+    return slice(store)[K.ScanActive] === true;
+  }
+
   static isLocationServiceEnablerInvoked(store: StateStore): boolean {
     return slice(store)[K.LocationServiceEnablerInvoked];
   }

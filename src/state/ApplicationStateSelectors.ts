@@ -1,4 +1,7 @@
+import { AppStateEnum } from '../config/AppStateEnum';
+import { DeviceConnectionState } from '../config/DeviceConnectionState';
 import { AppActions } from './AppActions';
+import { ConnectionSelectors } from './ConnectionSelectors';
 import { StateKeys } from './StateKeys';
 import type { StateStore } from './StateStore';
 import type { ApplicationStateSlice } from './StateTypes';
@@ -101,5 +104,55 @@ export class ApplicationStateSelectors {
 
   static isApplicationStateOngoing(store: StateStore) {
     return slice(store)[K.RnAppStateChangeHandlerOngoing];
+  }
+
+  static isDemoMode(store: StateStore): boolean {
+    return slice(store)[K.DemoMode];
+  }
+
+  static isChildLockPinCodeEntered(store: StateStore): boolean {
+    return slice(store)[K.ChildLockPinCodeEntered];
+  }
+
+  static isBtServiceDisabledAllowed(store: StateStore): boolean {
+    return slice(store)[K.BtServiceDisabledAllowed];
+  }
+
+  static isApplicationActive(store: StateStore): boolean {
+    return slice(store)[K.RnAppState] === AppStateEnum.Active;
+  }
+
+  static isIgnoreOnDeviceDisconnectedHandler(store: StateStore): boolean {
+    return slice(store)[K.IgnoreOnDeviceDisconnectedHandler] === true;
+  }
+
+  static isApplicationStateChangeHandlingEnabled(store: StateStore): boolean {
+    return slice(store)[K.RnAppStateChangeHandlerEnabled] === true;
+  }
+
+  static getApplicationStateChangeBuffer(store: StateStore): readonly string[] {
+    return slice(store)[K.RnAppStateChangeBuffer];
+  }
+
+  static getErrorNotificationStringsToUser(store: StateStore): readonly string[] {
+    return slice(store)[K.UserErrorNotifications];
+  }
+
+  static getNotificationStringsToUser(store: StateStore): readonly string[] {
+    return slice(store)[K.UserNotifications];
+  }
+
+  static isSystemsTimeDifferenceGreaterThanAllowedConfirmed(store: StateStore): boolean {
+    return slice(store)[K.SystemsTimeDifferenceGreaterThanAllowedConfirmed];
+  }
+
+  /** The clock question is due only while connected, until it has been answered. */
+  static isSystemsTimeDifferenceGreaterThanAllowed(store: StateStore): boolean {
+    const app = slice(store);
+    return (
+      ConnectionSelectors.getDeviceConnectionState(store) === DeviceConnectionState.Connected &&
+      app[K.SystemsTimeDifferenceGreaterThanAllowed] === true &&
+      app[K.SystemsTimeDifferenceGreaterThanAllowedConfirmed] === false
+    );
   }
 }

@@ -1,12 +1,12 @@
-import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { PlatformNames } from '../../config/PlatformNames';
 import { ScreenNames } from '../../config/ScreenNames';
 import { I18n } from '../../i18n/I18n';
 import { LocalizationHelpers } from '../../i18n/LocalizationHelpers';
-import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
 import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
 import { createFakeKeyValueStorage } from '../../platform/storage/storage.fake';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { isRenderGateOpen } from '../../state/isRenderGateOpen';
 import { AppController } from '../AppController';
 import { createTestWorld, failingReadsOf, settle, startController } from './controllerTestSupport';
@@ -36,7 +36,9 @@ describe('start-up of the controller', () => {
   it('starts on the splash screen with nothing made before the root is mounted', () => {
     const world = createTestWorld();
     const controller = new AppController(world.services);
-    expect(controller.state.getCurrentScreenName()).toBe(ScreenNames.Splash);
+    expect(ApplicationStateSelectors.getCurrentScreenName(controller.store)).toBe(
+      ScreenNames.Splash,
+    );
     expect(world.btApis).toHaveLength(0);
     expect(world.lifecycle.listenerCount()).toBe(0);
     expect(controller.getScreenProperties()).toBeNull();
@@ -45,8 +47,10 @@ describe('start-up of the controller', () => {
   it('with empty storage loads every default, queues no notice and opens the render gate', async () => {
     const { controller } = await startController();
     expect(stateTexts(controller.store)).toEqual(await defaultTexts());
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
-    expect(controller.state.isBtDeviceEnabled()).toBe(true);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+      [],
+    );
+    expect(DataStoreSelectors.isBtDeviceEnabled(controller.store)).toBe(true);
     expect(isRenderGateOpen(controller.store.getState())).toBe(true);
     expect(controller.getScreenProperties()?.currentScreenName).toBe(ScreenNames.Splash);
   });
@@ -56,7 +60,9 @@ describe('start-up of the controller', () => {
     const { controller } = await startController(createTestWorld({ storage: storageWith(stored) }));
     expect(stateTexts(controller.store)).toEqual(stored);
     expect(LocalizationHelpers.getCurrentPrimaryLanguage()).toBe('fi');
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -70,7 +76,9 @@ describe('start-up of the controller', () => {
       createTestWorld({ storage: storageWith(corrupt) }),
     );
     expect(stateTexts(controller.store)).toEqual(await defaultTexts());
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+      [],
+    );
     expect(isRenderGateOpen(controller.store.getState())).toBe(true);
   });
 
@@ -88,9 +96,9 @@ describe('start-up of the controller', () => {
         ENTRY_ORDER.map((name, i) => [name, i < index ? stored[name] : defaults[name]]),
       );
       expect(stateTexts(controller.store)).toEqual(expected);
-      expect(controller.state.getErrorNotificationStringsToUser()).toEqual([
-        I18n.t(LOADING_NOTICE),
-      ]);
+      expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+        [I18n.t(LOADING_NOTICE)],
+      );
       expect(isRenderGateOpen(controller.store.getState())).toBe(true);
     },
   );
@@ -105,7 +113,9 @@ describe('start-up of the controller', () => {
     };
     const { controller } = await startController({ ...world, services });
     expect(stateTexts(controller.store)).toEqual(await defaultTexts());
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([I18n.t(LOADING_NOTICE)]);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual([
+      I18n.t(LOADING_NOTICE),
+    ]);
     expect(controller.getScreenProperties()).not.toBeNull();
   });
 
@@ -114,16 +124,15 @@ describe('start-up of the controller', () => {
       wrapStorage: (inner) => ({ ...inner, getItem: () => new Promise(() => undefined) }),
     });
     const { controller } = await startController(world);
-    expect(controller.state.isBtDeviceEnabled()).toBe(true);
+    expect(DataStoreSelectors.isBtDeviceEnabled(controller.store)).toBe(true);
     expect(controller.getScreenProperties()).toBeNull();
-    expect(controller.render()).toBeNull();
   });
 
   it('counts a failed Bluetooth-state request as off and still opens the gate', async () => {
     const world = createTestWorld();
     world.central.failNext('state', createFakeBleError('adapter gone'));
     const { controller } = await startController(world);
-    expect(controller.state.isBtDeviceEnabled()).toBe(false);
+    expect(DataStoreSelectors.isBtDeviceEnabled(controller.store)).toBe(false);
     expect(controller.getScreenProperties()?.btDeviceEnabled).toBe(false);
   });
 
@@ -158,8 +167,7 @@ describe('start-up of the controller', () => {
     [PlatformNames.Android, 'background', 'background'],
     [PlatformNames.Android, 'active', 'active'],
   ])('on %s with the phone %s stores the application state %s', async (platform, phone, stored) => {
-    jest.spyOn(ApplicationConfig, 'getPlatformName').mockReturnValue(platform);
-    const world = createTestWorld();
+    const world = createTestWorld({ switches: { platformName: platform } });
     world.lifecycle.changeTo(phone);
     const { controller } = await startController(world);
     expect(controller.store.getState().ApplicationState.RnAppState).toBe(stored);
@@ -185,8 +193,9 @@ describe('start-up of the controller', () => {
   });
 
   it('tells the update checker whether demo mode is on', async () => {
-    const setDemoModeFunction = jest.spyOn(OtaUpdateChecker.getInstance(), 'setDemoModeFunction');
-    const { controller } = await startController();
+    const world = createTestWorld();
+    const setDemoModeFunction = jest.spyOn(world.services.otaUpdateChecker, 'setDemoModeFunction');
+    const { controller } = await startController(world);
     const isDemoMode = setDemoModeFunction.mock.calls.at(-1)![0];
     expect(isDemoMode()).toBe(false);
     controller.store.dispatch(AppActions.setDemoMode(true));

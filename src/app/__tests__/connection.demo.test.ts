@@ -10,9 +10,11 @@ import { DeviceDataPollers } from '../../link/DeviceDataPollers';
 import { BtUuids } from '../../protocol/BtUuids';
 import { TimeUtils } from '../../protocol/TimeUtils';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import type { AppController } from '../AppController';
-import { MANDATORY_MESSAGE_MEMBERS } from '../pollerResults';
+import { MANDATORY_MESSAGE_MEMBERS } from '../mandatoryMessages';
 import { createTestWorld, NOW_MS, startController } from './controllerTestSupport';
 
 // The controller over the simulated devices of demo mode: the same link code, the devices'
@@ -62,7 +64,9 @@ async function startDemo(definitions: readonly DemoDeviceDefinition[]): Promise<
     errors: () => state()[StateKeys.ApplicationStateReducer].UserErrorNotifications,
     connect: async (definition, ms = 10_000) => {
       const id = definition.btDeviceId;
-      const known = controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(id);
+      const known = DataStoreSelectors.getDsEntryKnownPairedDevices(
+        controller.store,
+      )?.getDeviceInfo(id);
       const done = controller.publishedFunctions.connectToDevice(
         id,
         id,
@@ -95,9 +99,9 @@ describe('connecting to the demo devices', () => {
       expect(MANDATORY_MESSAGE_MEMBERS.filter((member) => slice[member] === null)).toEqual([]);
       expect(slice.MandatoryMessagesRead).toBe(true);
       expect(demo.errors()).toEqual([]);
-      const record = demo.controller.state
-        .getDsEntryKnownPairedDevices()
-        ?.getDeviceInfo(definition.btDeviceId);
+      const record = DataStoreSelectors.getDsEntryKnownPairedDevices(
+        demo.controller.store,
+      )?.getDeviceInfo(definition.btDeviceId);
       expect(record?.getDeviceModel()).toBe(definition.deviceModel);
       expect(record?.getLastConnectTimeMs()).toBeGreaterThanOrEqual(NOW_MS);
     },
@@ -162,12 +166,16 @@ describe('connecting to the demo devices', () => {
     const demo = await startDemo([definition]);
     await demo.connect(definition);
     expect(demo.slice().MandatoryMessagesRead).toBe(true);
-    expect(demo.controller.state.isSystemsTimeDifferenceGreaterThanAllowed()).toBe(asked);
+    expect(
+      ApplicationStateSelectors.isSystemsTimeDifferenceGreaterThanAllowed(demo.controller.store),
+    ).toBe(asked);
     // An answer settles it for the connection.
     demo.controller.store.dispatch(
       AppActions.setSystemsTimeDifferenceGreaterThanAllowedConfirmed(true),
     );
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(demo.controller.state.isSystemsTimeDifferenceGreaterThanAllowed()).toBe(false);
+    expect(
+      ApplicationStateSelectors.isSystemsTimeDifferenceGreaterThanAllowed(demo.controller.store),
+    ).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { ScreenNames } from '../../config/ScreenNames';
 import { I18n } from '../../i18n/I18n';
 import { DeviceDataPollers } from '../../link/DeviceDataPollers';
@@ -13,10 +12,14 @@ import { FloorLimitsMessage } from '../../protocol/FloorLimitsMessage';
 import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
 import { TimeUtils } from '../../protocol/TimeUtils';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
+import { ConnectionSelectors } from '../../state/ConnectionSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import { DeviceInfo } from '../../store/DeviceInfo';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
 import type { AppController } from '../AppController';
+import type { ControllerSwitches } from '../ControllerServices';
 import {
   createTestWorld,
   failingWritesOf,
@@ -81,7 +84,11 @@ interface Started {
 
 async function start(
   setup: FakeThermostatSetup = {},
-  options: { failStoringKnownDevices?: boolean; known?: string[] } = {},
+  options: {
+    failStoringKnownDevices?: boolean;
+    known?: string[];
+    switches?: Partial<ControllerSwitches>;
+  } = {},
 ): Promise<Started> {
   const storage = createFakeKeyValueStorage([
     [KNOWN_DEVICES_KEY, knownDevices(...(options.known ?? [ID])).getAsJsonString()],
@@ -89,6 +96,7 @@ async function start(
   const world = createTestWorld({
     storage,
     wrapStorage: options.failStoringKnownDevices ? failingWritesOf([KNOWN_DEVICES_KEY]) : undefined,
+    switches: options.switches,
   });
   addFakeThermostat(world.central, NOW_MS, setup);
   const { controller } = await startController(world);
@@ -153,7 +161,9 @@ describe('connecting to a known thermostat', () => {
       expect(controller.pollers[slot]).not.toBeNull();
     }
     // The record took what the device told: its name, model, revisions and this connect.
-    const record = controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(ID);
+    const record = DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.getDeviceInfo(
+      ID,
+    );
     expect(record?.getDeviceName()).toBe('Sauna');
     expect(record?.getSoftwareRevisionString()).toBe('1.12.8;2.6.1.2848;1.0');
     expect(record?.getHardwareRevisionString()).toBe('2.0');
@@ -249,8 +259,7 @@ describe('connecting to a known thermostat', () => {
     ],
     ['no options where none is', null, undefined],
   ])('asks the central for %s', async (_name, mtu, options) => {
-    jest.spyOn(ApplicationConfig, 'getRequestedMtuOnConnect').mockReturnValue(mtu);
-    const started = await start();
+    const started = await start({}, { switches: { requestedMtuOnConnect: mtu } });
     await connect(started, 100);
     expect(started.world.central.connectOptions[0]).toEqual(options);
   });
@@ -269,7 +278,9 @@ describe('the clock question of a connection', () => {
     const started = await start(setup);
     await connect(started);
     expect(started.device().MandatoryMessagesRead).toBe(true);
-    expect(started.controller.state.isSystemsTimeDifferenceGreaterThanAllowed()).toBe(asked);
+    expect(
+      ApplicationStateSelectors.isSystemsTimeDifferenceGreaterThanAllowed(started.controller.store),
+    ).toBe(asked);
   });
 });
 
@@ -508,7 +519,7 @@ describe('a connection that ends', () => {
     const started = await start({}, { known: [ID, OTHER_ID] });
     addFakeThermostat(started.world.central, NOW_MS, {}, OTHER_ID);
     await connect(started);
-    const first = started.controller.state.getConnectedDevice() as BleDevice;
+    const first = ConnectionSelectors.getConnectedDevice(started.controller.store) as BleDevice;
     const stale = started.controller.modules.pollerResults.callbacksFor(first);
     const done = started.controller.publishedFunctions.connectToDevice(
       OTHER_ID,

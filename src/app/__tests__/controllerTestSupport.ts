@@ -2,6 +2,7 @@ import { DemoDataStoreInitializer } from '../../demo/data/DemoDataStoreInitializ
 import { MockedBtApi } from '../../demo/MockedBtApi';
 import { BtApi } from '../../link/BtApi';
 import { BtDeviceScanner } from '../../link/BtDeviceScanner';
+import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
 import { FakeBleCentral } from '../../platform/ble/FakeBleCentral';
 import {
   createFakeDeviceBonding,
@@ -21,7 +22,8 @@ import { createFakeTimers, type FakeTimers } from '../../platform/timers/timers.
 import { MockPersistentDataStore } from '../../store/MockPersistentDataStore';
 import { PersistentDataStore } from '../../store/PersistentDataStore';
 import { AppController } from '../AppController';
-import type { ControllerServices } from '../ControllerServices';
+import type { ControllerServices, ControllerSwitches } from '../ControllerServices';
+import { readControllerSwitches } from '../defaultControllerServices';
 
 export const NOW_MS = Date.UTC(2026, 11, 31, 10, 0, 0);
 
@@ -46,6 +48,8 @@ export function createTestWorld(
     wrapStorage?: (s: KeyValueStorage) => KeyValueStorage;
     /** The controller's clock; a fixed moment when left out. */
     now?: () => number;
+    /** Switches that differ from this build's. */
+    switches?: Partial<ControllerSwitches>;
   } = {},
 ): TestWorld {
   const central = new FakeBleCentral();
@@ -77,6 +81,9 @@ export function createTestWorld(
     lifecycle,
     timers,
     now: options.now ?? (() => NOW_MS),
+    switches: { ...readControllerSwitches(), ...options.switches },
+    // A checker of its own: no test rewires the one the screens share.
+    otaUpdateChecker: new OtaUpdateChecker(),
   };
   return { services, central, storage, bonding, lifecycle, timers, btApis, mockedBtApis };
 }

@@ -1,19 +1,15 @@
-import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { dropDebugOutputUnlessEnabled } from '../debugOutput';
 
 describe('debug output', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     [false, 0],
     [true, 2],
   ])('with debug logging %s reaches the console %i times, warnings always', (enabled, reached) => {
-    jest.spyOn(ApplicationConfig, 'isDebugLogEnabled').mockReturnValue(enabled);
     const log = jest.fn();
     const debug = jest.fn();
     const warn = jest.fn();
     const target = { log, debug, warn };
-    dropDebugOutputUnlessEnabled(target);
+    dropDebugOutputUnlessEnabled(enabled, target);
     target.log('a');
     target.debug('b');
     target.warn('c');

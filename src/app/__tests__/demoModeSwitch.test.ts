@@ -4,6 +4,8 @@ import { LocalizationHelpers } from '../../i18n/LocalizationHelpers';
 import { BtScanSelectors } from '../../link/BtScanSelectors';
 import { DeviceDataPollers } from '../../link/DeviceDataPollers';
 import { createFakeKeyValueStorage } from '../../platform/storage/storage.fake';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import { ApplicationSettings } from '../../store/ApplicationSettings';
 import { DeviceInfo } from '../../store/DeviceInfo';
@@ -72,7 +74,7 @@ function connection(controller: AppController) {
 }
 
 const knownIds = (controller: AppController) =>
-  controller.state.getDsEntryKnownPairedDevices()?.getDeviceIds() ?? [];
+  DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.getDeviceIds() ?? [];
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'], now: NOW_MS });
@@ -90,22 +92,24 @@ describe('switching demo mode on', () => {
   it('connects to the first demo device with its seeded reset id and reads its mandatory set', async () => {
     // Bluetooth is off on the phone: the simulated adapter is on all the same.
     const { controller, world, facade } = await started({ adapter: 'PoweredOff' });
-    expect(controller.state.isBtDeviceEnabled()).toBe(false);
+    expect(DataStoreSelectors.isBtDeviceEnabled(controller.store)).toBe(false);
 
     await completed(facade.enableDemoMode(true));
     // The pollers read the rest of the mandatory set after the connect.
     await jest.advanceTimersByTimeAsync(10000);
 
-    expect(controller.state.isDemoMode()).toBe(true);
+    expect(ApplicationStateSelectors.isDemoMode(controller.store)).toBe(true);
     expect(controller.getBtApi()).toBe(world.mockedBtApis[0]);
-    expect(controller.state.isBtDeviceEnabled()).toBe(true);
+    expect(DataStoreSelectors.isBtDeviceEnabled(controller.store)).toBe(true);
     expect(knownIds(controller).sort()).toEqual([...PAIRED_DEMO_IDS].sort());
     expect(connection(controller)).toEqual({
       state: DeviceConnectionState.Connected,
       id: FIRST_DEMO_ID,
       mandatoryRead: true,
     });
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+      [],
+    );
     // The phone's own entries are untouched.
     expect(
       DSEntryKnownPairedDevices.createFromJsonString(
@@ -136,7 +140,7 @@ describe('switching demo mode on', () => {
   it('without automatic connect loads the demo world and connects to nothing', async () => {
     const { controller, facade } = await started();
     await completed(facade.enableDemoMode(false));
-    expect(controller.state.isDemoMode()).toBe(true);
+    expect(ApplicationStateSelectors.isDemoMode(controller.store)).toBe(true);
     expect(knownIds(controller).sort()).toEqual([...PAIRED_DEMO_IDS].sort());
     expect(connection(controller).state).toBe(DeviceConnectionState.Disconnected);
   });
@@ -153,7 +157,7 @@ describe('switching demo mode on', () => {
     );
     expect(connection(controller).id).toBe(FAKE_THERMOSTAT_ID);
     const order: string[] = [];
-    const { connection: link, persistence } = controller.modules;
+    const { disconnection: link, persistence } = controller.modules;
     const disconnect = link.disconnectDevice.bind(link);
     jest.spyOn(link, 'disconnectDevice').mockImplementation(async (id, ...rest) => {
       order.push(`disconnect ${id}`);
@@ -161,7 +165,7 @@ describe('switching demo mode on', () => {
     });
     const load = persistence.updateReduxFromPersistentStore.bind(persistence);
     jest.spyOn(persistence, 'updateReduxFromPersistentStore').mockImplementation(async () => {
-      order.push(`load demo=${controller.state.isDemoMode()}`);
+      order.push(`load demo=${ApplicationStateSelectors.isDemoMode(controller.store)}`);
       await load();
     });
 
@@ -208,17 +212,17 @@ describe('switching demo mode off', () => {
 
     await completed(facade.disableDemoMode());
 
-    expect(controller.state.isDemoMode()).toBe(false);
+    expect(ApplicationStateSelectors.isDemoMode(controller.store)).toBe(false);
     expect(connection(controller)).toMatchObject({
       state: DeviceConnectionState.Disconnected,
       id: null,
     });
     expect(knownIds(controller)).toEqual([FAKE_THERMOSTAT_ID]);
-    expect(controller.state.getApplicationSettings()?.getLanguage()).toBe('sv');
+    expect(DataStoreSelectors.getApplicationSettings(controller.store)?.getLanguage()).toBe('sv');
     expect(LocalizationHelpers.getCurrentPrimaryLanguage()).toBe('sv');
     expect(world.btApis).toHaveLength(2);
     expect(controller.getBtApi()).toBe(world.btApis[1]);
-    expect(controller.state.isBtDeviceEnabled()).toBe(false);
+    expect(DataStoreSelectors.isBtDeviceEnabled(controller.store)).toBe(false);
     // The simulation has ended with its BT API.
     expect(simulation?.mockGetAvailableDevices()).toEqual([]);
   });
@@ -226,14 +230,14 @@ describe('switching demo mode off', () => {
   it('ends with a language chosen in demo mode, which the real settings took', async () => {
     const { controller, facade } = await started();
     await completed(facade.enableDemoMode(false));
-    const demoSettings = controller.state.getApplicationSettings()?.clone();
+    const demoSettings = DataStoreSelectors.getApplicationSettings(controller.store)?.clone();
     if (demoSettings === undefined) throw new Error('no demo settings');
     demoSettings.setLanguage('de');
     await facade.storeApplicationSettings(demoSettings, true);
 
     await completed(facade.disableDemoMode());
     expect(LocalizationHelpers.getCurrentPrimaryLanguage()).toBe('de');
-    expect(controller.state.getApplicationSettings()?.getLanguage()).toBe('de');
+    expect(DataStoreSelectors.getApplicationSettings(controller.store)?.getLanguage()).toBe('de');
   });
 
   it('changes nothing when demo mode is off', async () => {

@@ -1,4 +1,3 @@
-import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { PlatformNames } from '../../config/PlatformNames';
 import { I18n } from '../../i18n/I18n';
 import { BtScanSelectors } from '../../link/BtScanSelectors';
@@ -9,13 +8,16 @@ import type { KeyValueStorage } from '../../platform/storage/storage.types';
 import { Base64 } from '../../protocol/Base64';
 import { OperatingMode } from '../../protocol/OperatingMode';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
 import { BtScanActions } from '../../state/BtScanActions';
 import { DataStoreActions } from '../../state/DataStoreActions';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import { DeviceInfo } from '../../store/DeviceInfo';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
 import { MockPersistentDataStore } from '../../store/MockPersistentDataStore';
 import { AppController } from '../AppController';
+import type { ControllerSwitches } from '../ControllerServices';
 import { createTestWorld, failingWritesOf, settle, startController } from './controllerTestSupport';
 import { ENTRY_KEYS } from './storedEntries';
 
@@ -62,6 +64,7 @@ async function started(
     knownText?: string;
     adapter?: 'PoweredOn' | 'PoweredOff';
     wrapStorage?: (s: KeyValueStorage) => KeyValueStorage;
+    switches?: Partial<ControllerSwitches>;
   } = {},
 ) {
   const knownText = options.knownText ?? knownDevicesText();
@@ -69,6 +72,7 @@ async function started(
   const world = createTestWorld({
     storage,
     now: () => Date.now(),
+    switches: options.switches,
     ...(options.wrapStorage ? { wrapStorage: options.wrapStorage } : {}),
   });
   world.central.setAdapterState(options.adapter ?? 'PoweredOn');
@@ -124,10 +128,9 @@ describe('the Bluetooth adapter state', () => {
   ] as const)(
     'on %s a report of %s leaves Bluetooth counted on: %s',
     async (platform, state, on) => {
-      jest.spyOn(ApplicationConfig, 'getPlatformName').mockReturnValue(platform);
-      const { controller, world } = await started();
+      const { controller, world } = await started({ switches: { platformName: platform } });
       world.central.setAdapterState(state);
-      expect(controller.state.isBtDeviceEnabled()).toBe(on);
+      expect(DataStoreSelectors.isBtDeviceEnabled(controller.store)).toBe(on);
     },
   );
 
@@ -135,8 +138,8 @@ describe('the Bluetooth adapter state', () => {
     const { controller, world } = await started({ adapter: 'PoweredOff' });
     controller.store.dispatch(AppActions.setBtServiceDisabledAllowed(true));
     world.central.setAdapterState('PoweredOn');
-    expect(controller.state.isBtDeviceEnabled()).toBe(true);
-    expect(controller.state.isBtServiceDisabledAllowed()).toBe(false);
+    expect(DataStoreSelectors.isBtDeviceEnabled(controller.store)).toBe(true);
+    expect(ApplicationStateSelectors.isBtServiceDisabledAllowed(controller.store)).toBe(false);
   });
 
   it('keeps a scan started while Bluetooth is off wanted, and starts it, errors shown, once Bluetooth is on', async () => {
@@ -220,7 +223,10 @@ describe('the list of discoverable devices', () => {
 
     expect([...list().keys()]).toEqual([KNOWN_ID]);
     expect(list().get(KNOWN_ID)?.device.id).toBe(row.report.id);
-    for (const known of [controller.state.getDsEntryKnownPairedDevices(), await storedKnown()]) {
+    for (const known of [
+      DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store),
+      await storedKnown(),
+    ]) {
       const info = known?.getDeviceInfo(KNOWN_ID);
       expect({
         operatingMode: info?.getOperatingMode(),
@@ -405,8 +411,7 @@ describe('a known device whose record is being written', () => {
       await settle();
       expect(t.list().size).toBe(0);
       expect(
-        t.controller.state
-          .getDsEntryKnownPairedDevices()
+        DataStoreSelectors.getDsEntryKnownPairedDevices(t.controller.store)
           ?.getDeviceInfo(KNOWN_ID)
           ?.getOperatingMode(),
       ).toBe(OperatingMode.Master);
@@ -421,12 +426,14 @@ describe('a known device whose record is being written', () => {
     await advertise(master);
     expect([...list().keys()]).toEqual([KNOWN_ID]);
     expect(
-      controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(KNOWN_ID)?.getOperatingMode(),
+      DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)
+        ?.getDeviceInfo(KNOWN_ID)
+        ?.getOperatingMode(),
     ).toBe(OperatingMode.Master);
     expect((await storedKnown()).getDeviceInfo(KNOWN_ID)?.getOperatingMode()).toBe(
       OperatingMode.Normal,
     );
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual([
       I18n.t('global_Notification_ErrorWhileStoringApplicationSettingsToLocalStore'),
     ]);
   });
@@ -454,7 +461,7 @@ describe('scan errors', () => {
     controller.store.dispatch(DataStoreActions.setBtServiceEnabled(btOn));
     world.central.emitScanError(createFakeBleError('scan failed', code));
 
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual(
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
       notice === null ? [] : [notice()],
     );
     expect(scanActive()).toBe(false);

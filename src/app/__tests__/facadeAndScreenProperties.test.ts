@@ -17,8 +17,10 @@ import { MessageType } from '../../protocol/MessageType';
 import { RealTimeIndicationTempAndModeMessage } from '../../protocol/RealTimeIndicationTempAndModeMessage';
 import { SlaveDeviceRecordList } from '../../protocol/SlaveDeviceRecordList';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
 import { BtScanActions } from '../../state/BtScanActions';
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import type { StateAction } from '../../state/StateAction';
 import { AppController } from '../AppController';
 import type { ControllerFacade } from '../ControllerFacade';
@@ -68,7 +70,9 @@ describe('the facade', () => {
       controller.store.dispatch(ConnectedDeviceActions.setDeviceObject(device));
       await write({ ...controller.publishedFunctions });
       expect(world.central.writesTo(characteristic).map((w) => w.bytes)).toEqual([bytes]);
-      expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+      expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+        [],
+      );
       controller.stopDeviceDataPollers();
     },
   );
@@ -97,15 +101,17 @@ describe('the facade', () => {
     const { controller } = await startController();
     controller.publishedFunctions.navigateTo(from);
     controller.publishedFunctions.navigateBack();
-    expect(controller.state.getCurrentScreenName()).toBe(to);
+    expect(ApplicationStateSelectors.getCurrentScreenName(controller.store)).toBe(to);
   });
 
   it('makes any name the current screen, known or not, and so does the no-return navigation', async () => {
     const { controller } = await startController();
     controller.publishedFunctions.navigateTo('NoSuchScreen');
-    expect(controller.state.getCurrentScreenName()).toBe('NoSuchScreen');
+    expect(ApplicationStateSelectors.getCurrentScreenName(controller.store)).toBe('NoSuchScreen');
     controller.publishedFunctions.navigateToNoReturn(ScreenNames.Devices);
-    expect(controller.state.getCurrentScreenName()).toBe(ScreenNames.Devices);
+    expect(ApplicationStateSelectors.getCurrentScreenName(controller.store)).toBe(
+      ScreenNames.Devices,
+    );
   });
 
   it('queues an error text once, however often it is added, and hands actions to the store', async () => {
@@ -115,7 +121,9 @@ describe('the facade', () => {
     addErrorNotificationStringToUser('Failed');
     dispatchReduxAction(AppActions.removeOldestErrorNotificationToUser());
     dispatchReduxAction(AppActions.addErrorNotificationToUser('Again'));
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual(['Again']);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual([
+      'Again',
+    ]);
   });
 
   it('clears the collected devices in range without a connected device and gives false', async () => {
@@ -236,7 +244,9 @@ describe('the screen properties', () => {
       calendarDayMessageCollectionBeingEditedOffsetUnit: null,
       isWaitingProcessModalVisible: false,
     });
-    expect(props.applicationSettings).toBe(controller.state.getApplicationSettings());
+    expect(props.applicationSettings).toBe(
+      DataStoreSelectors.getApplicationSettings(controller.store),
+    );
     expect(props.dsEntryKnownPairedDevices.getCount()).toBe(0);
   });
 
@@ -354,7 +364,9 @@ describe('the poller slots', () => {
     const device = controller.store.getState().ConnectedDevice;
     expect(device.SlaveDeviceRecordList).toBe(slaveList === null ? null : list);
     if (slaveList !== null) expect(controller.store.getState()).toBe(before);
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+      [],
+    );
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ScreenNames } from '../../config/ScreenNames';
 import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
 import { createFakeKeyValueStorage } from '../../platform/storage/storage.fake';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
 import { DataStoreActions } from '../../state/DataStoreActions';
 import { StateKeys } from '../../state/StateKeys';
@@ -47,13 +48,15 @@ function fakeConnection(controller: AppController) {
       calls.push(`connect ${id} ${knownId} ${String(mac)} ${resetId}`);
       dispatch(ConnectedDeviceActions.setDeviceObject({ id }));
     });
-  jest.spyOn(controller.modules.connection, 'disconnectDevice').mockImplementation(async (id) => {
-    calls.push(`disconnect ${id}`);
-    if (hold !== null) await hold;
-    dispatch(AppActions.clearDeviceIdToReconnectOnAppActivation());
-    dispatch(ConnectedDeviceActions.setDeviceObject(null));
-    if (disconnectFails) throw new Error('the link would not go');
-  });
+  jest
+    .spyOn(controller.modules.disconnection, 'disconnectDevice')
+    .mockImplementation(async (id) => {
+      calls.push(`disconnect ${id}`);
+      if (hold !== null) await hold;
+      dispatch(AppActions.clearDeviceIdToReconnectOnAppActivation());
+      dispatch(ConnectedDeviceActions.setDeviceObject(null));
+      if (disconnectFails) throw new Error('the link would not go');
+    });
   return {
     calls,
     connect: (id: string) => dispatch(ConnectedDeviceActions.setDeviceObject({ id })),
@@ -229,7 +232,9 @@ describe('coming back to the foreground', () => {
     await advance(1249);
     expect(app()[A.RnAppStateChangeHandlerOngoing]).toBe(true);
     await advance(1);
-    expect(controller.state.getCurrentScreenName()).toBe(ScreenNames.Devices);
+    expect(ApplicationStateSelectors.getCurrentScreenName(controller.store)).toBe(
+      ScreenNames.Devices,
+    );
     expect(app()[A.DeviceIdToConnectOnActivation]).toBeNull();
     expect(app()[A.RnAppState]).toBe('active');
     expect(app()[A.RnAppStateChangeHandlerOngoing]).toBe(false);
@@ -297,7 +302,7 @@ describe('coming back to the foreground', () => {
       const connects = link.calls.filter((call) => call.startsWith('connect'));
       expect(connects).toEqual(events[0] === 'timeout' ? [] : [`connect ${DEVICE}`]);
       expect(ends).toHaveBeenCalledTimes(1);
-      expect(controller.state.getCurrentScreenName()).toBe(
+      expect(ApplicationStateSelectors.getCurrentScreenName(controller.store)).toBe(
         events[0] === 'timeout' ? ScreenNames.Devices : ScreenNames.Splash,
       );
       expect(app()[A.RnAppStateChangeHandlerOngoing]).toBe(false);

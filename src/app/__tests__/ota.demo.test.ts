@@ -6,6 +6,8 @@ import { OtaImageStore } from '../../link/OtaImageStore';
 import { MessageType } from '../../protocol/MessageType';
 import { PowerControlCycleMessage } from '../../protocol/PowerControlCycleMessage';
 import { AppActions } from '../../state/AppActions';
+import { ConnectionSelectors } from '../../state/ConnectionSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import {
   appState,
   chooseUpdateTarget,
@@ -45,7 +47,9 @@ afterEach(() => {
 
 /** The full connect of the app, until the connection is proven. */
 async function connect(controller: DemoController, id: string) {
-  const resetId = controller.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(id);
+  const resetId = DataStoreSelectors.getDsEntryKnownPairedDevices(
+    controller.store,
+  )?.getDeviceFactoryResetId(id);
   await within(controller.modules.connection.connectToDevice(id, id, null, resetId ?? null));
   await runUntil(
     () => deviceState(controller).ConnectionState !== DeviceConnectionState.Connecting,
@@ -69,7 +73,7 @@ describe('firmware update of a demo device', () => {
     const id = definition.btDeviceId;
     await connect(controller, id);
     expect(deviceState(controller).ConnectionState).toBe(DeviceConnectionState.Connected);
-    const device = controller.state.getConnectedDevice();
+    const device = ConnectionSelectors.getConnectedDevice(controller.store);
     const cycle = (await within(api.getPowerControlCycle(id))).getTimeInMinutes();
     chooseUpdateTarget(controller, definition);
     const progress = progressSeen(controller);
@@ -121,8 +125,10 @@ describe('firmware update of a demo device', () => {
     const data = jest.spyOn(api, 'setOtaDataAttribute');
     controller.store.dispatch(AppActions.setOtaUpdateExecuting(true));
 
-    const device = controller.state.getConnectedDevice();
-    const resetId = controller.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(id);
+    const device = ConnectionSelectors.getConnectedDevice(controller.store);
+    const resetId = DataStoreSelectors.getDsEntryKnownPairedDevices(
+      controller.store,
+    )?.getDeviceFactoryResetId(id);
     await within(
       controller.modules.ota.sendOtaUpdateImage(device as never, id, resetId ?? null, true),
     );

@@ -5,6 +5,8 @@ import { I18n } from '../../i18n/I18n';
 import { DeviceMessageReader } from '../../link/DeviceMessageReader';
 import { MessageType } from '../../protocol/MessageType';
 import { AppActions } from '../../state/AppActions';
+import { ConnectionSelectors } from '../../state/ConnectionSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import {
   appState,
   connectInNormalMode,
@@ -76,7 +78,7 @@ describe('backup before the update', () => {
 
   it('keeps the earlier bytes of a setting that cannot be read and never stores an empty value', async () => {
     const { controller, api, device, id } = await readyForUpdate();
-    const entry = controller.state.getDsEntryKnownPairedDevices()?.clone();
+    const entry = DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.clone();
     entry?.getDeviceInfo(id)?.setMessageBytes(MessageType.HeatingMode, [2]);
     entry?.getDeviceInfo(id)?.setMessageBytes(MessageType.PowerControlCycle, [30]);
     await within(controller.modules.persistence.storeDsEntryKnownPairedDevices(entry!));
@@ -99,8 +101,8 @@ describe('reboot into update mode', () => {
       async (controller: DemoController) => {
         controller.store.dispatch(AppActions.setInDfuModeTransition(true));
         await within(
-          controller.modules.connection.disconnectDevice(
-            controller.state.getConnectedDevice()?.id ?? null,
+          controller.modules.disconnection.disconnectDevice(
+            ConnectionSelectors.getConnectedDevice(controller.store)?.id ?? null,
             false,
           ),
         );

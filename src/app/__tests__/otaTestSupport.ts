@@ -7,7 +7,9 @@ import type { BleDevice } from '../../platform/ble/bleCentral.types';
 import type { TimerHandle, Timers } from '../../platform/timers/timers.types';
 import { DeviceFactoryResetIdMessage } from '../../protocol/DeviceFactoryResetIdMessage';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import { AppController } from '../AppController';
 import { createTestWorld } from './controllerTestSupport';
@@ -105,9 +107,9 @@ export function deviceState(controller: DemoController) {
 /** Puts the update target into the state as the devices screen does before the confirmation. */
 export function chooseUpdateTarget(controller: DemoController, definition: DemoDeviceDefinition) {
   const { dispatch } = controller.store;
-  const info = controller.state
-    .getDsEntryKnownPairedDevices()
-    ?.getDeviceInfo(definition.btDeviceId);
+  const info = DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.getDeviceInfo(
+    definition.btDeviceId,
+  );
   dispatch(AppActions.setOtaUpdateDeviceId(definition.btDeviceId));
   dispatch(AppActions.setOtaUpdateDeviceIdInNormalMode(definition.btDeviceId));
   dispatch(AppActions.setOtaUpdateDeviceNormalModeMac([...definition.btDeviceMAC]));
@@ -123,7 +125,7 @@ export function chooseUpdateTarget(controller: DemoController, definition: DemoD
  * connect that writes the reset id, and the drop handler's hand-over to the update.
  */
 export function fakeConnection(controller: DemoController) {
-  const { connection, ota, pollerResults } = controller.modules;
+  const { connection, disconnection, ota, devicePollers } = controller.modules;
   const { dispatch } = controller.store;
   const api = () => controller.getBtApi();
   const connectToDevicePure = jest
@@ -145,7 +147,7 @@ export function fakeConnection(controller: DemoController) {
       return device;
     });
   const disconnectDevice = jest
-    .spyOn(connection, 'disconnectDevice')
+    .spyOn(disconnection, 'disconnectDevice')
     .mockImplementation(async (id, clearOtaInformation) => {
       controller.stopDeviceDataPollers();
       if (clearOtaInformation !== false) dispatch(AppActions.clearOtaUpdateInformation());
@@ -175,12 +177,12 @@ export function fakeConnection(controller: DemoController) {
   jest.spyOn(connection, 'onDeviceDisconnectedHandler').mockImplementation(async (_e, device) => {
     if (device === null || appState(controller).IgnoreOnDeviceDisconnectedHandler) return;
     dispatch(ConnectedDeviceActions.removeConnectedDeviceData());
-    if (controller.state.isInDfuModeTransition()) {
+    if (ApplicationStateSelectors.isInDfuModeTransition(controller.store)) {
       setTimeout(() => void ota.onDeviceDisconnectedDueDfuModeCommandHandler(device.id), 0);
     }
   });
   const startDeviceDataPollers = jest
-    .spyOn(pollerResults, 'startDeviceDataPollers')
+    .spyOn(devicePollers, 'startDeviceDataPollers')
     .mockResolvedValue(undefined);
   return { connectToDevicePure, disconnectDevice, connectToDevice, startDeviceDataPollers };
 }

@@ -10,6 +10,7 @@ import { OtaControlBytes } from '../../protocol/OtaControlBytes';
 import { PowerControlCycleMessage } from '../../protocol/PowerControlCycleMessage';
 import { ActionTypes } from '../../state/ActionTypes';
 import { AppActions } from '../../state/AppActions';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import type { StateAction } from '../../state/StateAction';
 import {
   appState,
@@ -320,7 +321,7 @@ describe('back in normal mode', () => {
 
   it('does not write back the older bytes of a setting that this backup could not read', async () => {
     const { controller, api, device, id } = await readyForUpdate();
-    const entry = controller.state.getDsEntryKnownPairedDevices()?.clone();
+    const entry = DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.clone();
     entry?.getDeviceInfo(id)?.setMessageBytes(MessageType.HeatingMode, [2]);
     await within(controller.modules.persistence.storeDsEntryKnownPairedDevices(entry!));
     jest.spyOn(api, 'getHeatingModeBytes').mockRejectedValue(new Error('read refused'));

@@ -1,4 +1,3 @@
-import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
 import { PlatformNames } from '../../config/PlatformNames';
 import { I18n } from '../../i18n/I18n';
@@ -8,8 +7,12 @@ import { createFakeBleError } from '../../platform/ble/FakeBleCentral';
 import { AdvertisementInfo } from '../../protocol/AdvertisementInfo';
 import { BtUuids } from '../../protocol/BtUuids';
 import { ByteStringUtils } from '../../protocol/ByteStringUtils';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
+import { ConnectionSelectors } from '../../state/ConnectionSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import type { AppController } from '../AppController';
+import type { ControllerSwitches } from '../ControllerServices';
 import { createTestWorld, settle, startController, type TestWorld } from './controllerTestSupport';
 
 const ID = 'AA:BB:CC:00:11:22';
@@ -45,22 +48,25 @@ interface Fixture {
 /** A device in pairing mode as the fake central offers it; the test scripts its answers. */
 async function deviceToPair(
   services: Record<string, readonly string[]> = { [CUSTOM]: [RESET_ID_UUID] },
+  switches: Partial<ControllerSwitches> = {},
 ): Promise<Fixture> {
-  const { controller, world } = await startController(createTestWorld());
+  const { controller, world } = await startController(createTestWorld({ switches }));
   world.central.addDevice(ID, { name: 'VIMRA-BLE', services });
   const connectToDevice = jest.spyOn(world.central, 'connectToDevice');
   return {
     controller,
     world,
     connects: () => connectToDevice.mock.calls.length,
-    errors: () => controller.state.getErrorNotificationStringsToUser(),
-    connectionState: () => controller.state.getDeviceConnectionState(),
+    errors: () => ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store),
+    connectionState: () => ConnectionSelectors.getDeviceConnectionState(controller.store),
     app: () => controller.store.getState()[StateKeys.ApplicationStateReducer],
   };
 }
 
 function knownRecord(controller: AppController) {
-  return controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(ID) ?? null;
+  return (
+    DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.getDeviceInfo(ID) ?? null
+  );
 }
 
 beforeEach(() => {
@@ -107,7 +113,9 @@ describe('pairing a device in pairing mode', () => {
     expect(connected[StateKeys.ConnectedDevice.MacAddressBytes]).toEqual(MAC);
     expect(f.connectionState()).toBe(DeviceConnectionState.Connected);
     expect(f.controller.pollers.deviceRssiPoller).not.toBeNull();
-    expect(onPaired).toHaveBeenCalledWith(f.controller.state.getConnectedDevice());
+    expect(onPaired).toHaveBeenCalledWith(
+      ConnectionSelectors.getConnectedDevice(f.controller.store),
+    );
     expect(f.app()[StateKeys.ApplicationState.DeviceRenameRequired]).toBe(true);
     expect(f.errors()).toEqual([]);
   });
@@ -146,7 +154,7 @@ describe('pairing a device in pairing mode', () => {
   it('disconnects the device that is connected first, also when it is the one being paired', async () => {
     const f = await deviceToPair();
     await f.controller.modules.connection.connectToDevicePure(ID, true, false);
-    const disconnect = jest.spyOn(f.controller.modules.connection, 'disconnectDevice');
+    const disconnect = jest.spyOn(f.controller.modules.disconnection, 'disconnectDevice');
     f.world.central.queueRead(RESET_ID_UUID, RESET_ID_WITH_MAC);
 
     await f.controller.publishedFunctions.pairDevice(ID, advertisement());
@@ -175,7 +183,7 @@ describe('a pairing that fails', () => {
       expect(f.connects()).toBe(1);
       expect(f.errors()).toEqual([I18n.t(PAIRING_FAILED)]);
       expect(f.connectionState()).toBe(DeviceConnectionState.Disconnected);
-      expect(f.controller.state.getConnectedDevice()).toBeNull();
+      expect(ConnectionSelectors.getConnectedDevice(f.controller.store)).toBeNull();
       expect(knownRecord(f.controller)).toBeNull();
       expect(f.world.central.writesTo(RESET_ID_UUID)).toEqual([]);
       expect(await f.controller.getBtApi().isConnectedToDevice(ID)).toBe(false);
@@ -277,9 +285,8 @@ describe('the phone bond', () => {
   it.each(platforms)(
     'while pairing on %s, asks whether the device is bonded only on Android outside demo mode',
     async (_name, platform, demo, asked) => {
-      jest.spyOn(ApplicationConfig, 'getPlatformName').mockReturnValue(platform);
-      const f = await deviceToPair();
-      jest.spyOn(f.controller.state, 'isDemoMode').mockReturnValue(demo);
+      const f = await deviceToPair(undefined, { platformName: platform });
+      jest.spyOn(ApplicationStateSelectors, 'isDemoMode').mockReturnValue(demo);
       f.world.central.queueRead(RESET_ID_UUID, RESET_ID_ZERO);
 
       await f.controller.publishedFunctions.pairDevice(ID, advertisement());
@@ -293,9 +300,8 @@ describe('the phone bond', () => {
   it.each(platforms)(
     'on %s, is removed by unbondDevice only on Android outside demo mode',
     async (_name, platform, demo, removed) => {
-      jest.spyOn(ApplicationConfig, 'getPlatformName').mockReturnValue(platform);
-      const f = await deviceToPair();
-      jest.spyOn(f.controller.state, 'isDemoMode').mockReturnValue(demo);
+      const f = await deviceToPair(undefined, { platformName: platform });
+      jest.spyOn(ApplicationStateSelectors, 'isDemoMode').mockReturnValue(demo);
       f.world.bonding.bonded.add(ID);
 
       await f.controller.publishedFunctions.unbondDevice(ID);
@@ -305,12 +311,14 @@ describe('the phone bond', () => {
   );
 
   it('is created by bondDevice only behind the force-bond switch, and its failure is ignored', async () => {
-    jest.spyOn(ApplicationConfig, 'getPlatformName').mockReturnValue(PlatformNames.Android);
-    const f = await deviceToPair();
-    await f.controller.publishedFunctions.bondDevice(ID);
-    expect(f.world.bonding.bonded.has(ID)).toBe(false);
+    const off = await deviceToPair(undefined, { platformName: PlatformNames.Android });
+    await off.controller.publishedFunctions.bondDevice(ID);
+    expect(off.world.bonding.bonded.has(ID)).toBe(false);
 
-    jest.spyOn(ApplicationConfig, 'isForceBtBondEnabled').mockReturnValue(true);
+    const f = await deviceToPair(undefined, {
+      platformName: PlatformNames.Android,
+      forceBtBondEnabled: true,
+    });
     f.world.bonding.failNext('createBond');
     await expect(f.controller.publishedFunctions.bondDevice(ID)).resolves.toBeUndefined();
     await f.controller.publishedFunctions.bondDevice(ID);
@@ -318,8 +326,7 @@ describe('the phone bond', () => {
   });
 
   it('that cannot be removed leaves unbondDevice without a failure', async () => {
-    jest.spyOn(ApplicationConfig, 'getPlatformName').mockReturnValue(PlatformNames.Android);
-    const f = await deviceToPair();
+    const f = await deviceToPair(undefined, { platformName: PlatformNames.Android });
     f.world.bonding.failNext('removeBond');
     await expect(f.controller.publishedFunctions.unbondDevice(ID)).resolves.toBeUndefined();
   });

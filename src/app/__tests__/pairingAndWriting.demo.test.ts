@@ -10,7 +10,10 @@ import { BoostMessage } from '../../protocol/BoostMessage';
 import { HeatingModeEnum } from '../../protocol/HeatingModeEnum';
 import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
 import { ConnectedDeviceSelectors } from '../../state/ConnectedDeviceSelectors';
+import { ConnectionSelectors } from '../../state/ConnectionSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import { AppController } from '../AppController';
 import { createTestWorld } from './controllerTestSupport';
@@ -67,19 +70,23 @@ describe('pairing a demo device', () => {
     await runFor(5000);
     await pairing;
 
-    const record = controller.state
-      .getDsEntryKnownPairedDevices()
-      ?.getDeviceInfo(definition.btDeviceId);
+    const record = DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.getDeviceInfo(
+      definition.btDeviceId,
+    );
     expect(record?.getDeviceFactoryResetId()).toBe(definition.deviceFactoryResetId);
     expect(record?.getDeviceModel()).toBe(definition.deviceModel);
-    expect(controller.state.getDeviceConnectionState()).toBe(DeviceConnectionState.Connected);
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+    expect(ConnectionSelectors.getDeviceConnectionState(controller.store)).toBe(
+      DeviceConnectionState.Connected,
+    );
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+      [],
+    );
     // The connection becomes usable, and the new device is offered a name.
     await runFor(20000);
     const app = controller.store.getState()[StateKeys.ApplicationStateReducer];
     const device = controller.store.getState()[StateKeys.ConnectedDeviceReducer];
     expect([
-      controller.state.getDeviceConnectionState(),
+      ConnectionSelectors.getDeviceConnectionState(controller.store),
       device[StateKeys.ConnectedDevice.MandatoryMessagesRead],
       app[StateKeys.ApplicationState.DeviceRenameModalVisible],
     ]).toEqual([DeviceConnectionState.Connected, true, true]);
@@ -100,13 +107,17 @@ describe('pairing a demo device', () => {
     await runFor(5000);
     await pairing;
 
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual([
       I18n.t('global_PairingFailed'),
     ]);
     expect(
-      controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(definition.btDeviceId),
+      DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.getDeviceInfo(
+        definition.btDeviceId,
+      ),
     ).toBeNull();
-    expect(controller.state.getDeviceConnectionState()).toBe(DeviceConnectionState.Disconnected);
+    expect(ConnectionSelectors.getDeviceConnectionState(controller.store)).toBe(
+      DeviceConnectionState.Disconnected,
+    );
     api.clear();
   });
 });
@@ -124,7 +135,9 @@ describe('a write to a demo device', () => {
     );
     await runFor(20000);
     await connecting;
-    expect(controller.state.getDeviceConnectionState()).toBe(DeviceConnectionState.Connected);
+    expect(ConnectionSelectors.getDeviceConnectionState(controller.store)).toBe(
+      DeviceConnectionState.Connected,
+    );
     return { controller, api };
   }
 

@@ -9,6 +9,8 @@ import { OperatingMode } from '../../protocol/OperatingMode';
 import { SoftwareRevisionStringMessage } from '../../protocol/SoftwareRevisionStringMessage';
 import { VacationTimeMessage } from '../../protocol/VacationTimeMessage';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { ApplicationSettings } from '../../store/ApplicationSettings';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
 import { DSEntryLocalSavedSchedules } from '../../store/DSEntryLocalSavedSchedules';
@@ -92,7 +94,9 @@ describe('storing the persisted entries', () => {
     await write(controller);
     expect(world.storage.items.get(ENTRY_KEYS[name])).toBe(written().getAsJsonString());
     expect(stateTexts(controller.store)[name]).toBe(written().getAsJsonString());
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([]);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+      [],
+    );
   });
 
   it.each(writers)(
@@ -103,9 +107,9 @@ describe('storing the persisted entries', () => {
       await write(controller);
       expect(stateTexts(controller.store)[name]).toBe(before);
       expect(world.storage.items.get(ENTRY_KEYS[name])).toBe(storedTexts()[name]);
-      expect(controller.state.getErrorNotificationStringsToUser()).toEqual([
-        I18n.t(STORING_NOTICE),
-      ]);
+      expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual(
+        [I18n.t(STORING_NOTICE)],
+      );
     },
   );
 
@@ -135,14 +139,18 @@ describe('storing the persisted entries', () => {
     const { controller } = await startController(storedWorld([ENTRY_KEYS.knownDevices]));
     await controller.publishedFunctions.storeDsEntryKnownPairedDevices(knownDevicesEntry());
     await controller.publishedFunctions.storeDsEntryKnownPairedDevices(knownDevicesEntry());
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([I18n.t(STORING_NOTICE)]);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual([
+      I18n.t(STORING_NOTICE),
+    ]);
   });
 
   it('refuses to store no vacation with the storing notice and keeps the stored one', async () => {
     const { controller, world } = await startController(storedWorld());
     await controller.publishedFunctions.storeDsEntryVacationTimeMessage(null);
     expect(world.storage.items.get(ENTRY_KEYS.vacation)).toBe(storedTexts().vacation);
-    expect(controller.state.getErrorNotificationStringsToUser()).toEqual([I18n.t(STORING_NOTICE)]);
+    expect(ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store)).toEqual([
+      I18n.t(STORING_NOTICE),
+    ]);
   });
 
   it.each([
@@ -161,7 +169,9 @@ describe('storing the persisted entries', () => {
       const real = new ApplicationSettings(world.storage.items.get(ENTRY_KEYS.settings));
       expect(real.getLanguage()).toBe(realLanguage);
       expect(real.getTemperatureUnit()).toBe('C');
-      expect(controller.state.getApplicationSettings()?.getTemperatureUnit()).toBe('F');
+      expect(
+        DataStoreSelectors.getApplicationSettings(controller.store)?.getTemperatureUnit(),
+      ).toBe('F');
     },
   );
 });
@@ -178,7 +188,9 @@ describe('reloading the entries', () => {
     });
     await controller.modules.persistence.updateReduxFromPersistentStore();
     expect(stateTexts(controller.store)).toEqual({ ...loaded, knownDevices: emptyKnown });
-    expect(controller.state.getErrorNotificationStringsToUser()).toHaveLength(1);
+    expect(
+      ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store),
+    ).toHaveLength(1);
   });
 });
 
@@ -240,7 +252,9 @@ describe('known-device records', () => {
       ManufacturingDateMessage.create(24, 11, 2021),
     );
     await Promise.resolve();
-    const info = controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(KNOWN_DEVICE_ID);
+    const info = DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)?.getDeviceInfo(
+      KNOWN_DEVICE_ID,
+    );
     expect(info?.getManufacturingDate()).toEqual({ year: 2021, month: 11, date: 24 });
   });
 
@@ -277,12 +291,13 @@ describe('known-device records', () => {
 
   it('drops the backed-up messages of a known device and refuses an unknown one', async () => {
     const { controller } = await startController(storedWorld());
-    const info = controller.state.getDsEntryKnownPairedDevices()!.getDeviceInfo(KNOWN_DEVICE_ID)!;
+    const info = DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)!.getDeviceInfo(
+      KNOWN_DEVICE_ID,
+    )!;
     info.setMessageBytes('HeatingMode', [1]);
     await controller.modules.persistence.clearMessagesForPostOTA(KNOWN_DEVICE_ID);
     expect(
-      controller.state
-        .getDsEntryKnownPairedDevices()
+      DataStoreSelectors.getDsEntryKnownPairedDevices(controller.store)
         ?.getDeviceInfo(KNOWN_DEVICE_ID)
         ?.getMessageBytes('HeatingMode'),
     ).toBeFalsy();

@@ -33,6 +33,7 @@ import { TimeUtils } from '../../protocol/TimeUtils';
 import { VacationTimeMessage } from '../../protocol/VacationTimeMessage';
 import { AppActions } from '../../state/AppActions';
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
+import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import { DeviceInfo } from '../../store/DeviceInfo';
 import { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDevices';
@@ -157,7 +158,7 @@ describe('the mandatory set', () => {
   it('is complete only with every member, the boost noticed at the next read after it', async () => {
     const c = await connected();
     const lastPollers = jest.spyOn(
-      c.controller.modules.pollerResults,
+      c.controller.modules.devicePollers,
       'startDeviceDataPollersNonMandatory',
     );
     await deliverAll(c, mandatoryReads());
@@ -266,7 +267,9 @@ describe('the record handlers', () => {
     expect(writes.mock.calls.filter(([k]) => k === key)).toHaveLength(1);
     expect(c.slice().DeviceName).toBe('Kitchen');
     expect(
-      c.controller.state.getDsEntryKnownPairedDevices()?.getDeviceInfo(ID)?.getDeviceName(),
+      DataStoreSelectors.getDsEntryKnownPairedDevices(c.controller.store)
+        ?.getDeviceInfo(ID)
+        ?.getDeviceName(),
     ).toBe('Kitchen');
   });
 

@@ -30,8 +30,10 @@ import { SlaveDeviceRemoveMessage } from '../../protocol/SlaveDeviceRemoveMessag
 import { TimeUtils } from '../../protocol/TimeUtils';
 import { VacationTimeMessage } from '../../protocol/VacationTimeMessage';
 import { AppActions } from '../../state/AppActions';
+import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../../state/ConnectedDeviceSelectors';
+import { ConnectionSelectors } from '../../state/ConnectionSelectors';
 import { StateKeys } from '../../state/StateKeys';
 import type { AppController } from '../AppController';
 import { getDeviceNameAsStoredOnDevice, type Writers } from '../writers';
@@ -106,7 +108,7 @@ async function connected(options: { answers?: boolean } = {}): Promise<Fixture> 
     btApi: controller.getBtApi(),
     device,
     readsBefore: world.central.reads.length,
-    errors: () => controller.state.getErrorNotificationStringsToUser(),
+    errors: () => ApplicationStateSelectors.getErrorNotificationStringsToUser(controller.store),
   };
 }
 
@@ -582,7 +584,7 @@ describe('a write that outlives its connection', () => {
       'the same device',
       async (f) => {
         await f.controller.modules.connection.connectToDevicePure(DEVICE_ID, false, false);
-        expect(f.controller.state.getConnectedDevice()).toBe(f.device);
+        expect(ConnectionSelectors.getConnectedDevice(f.controller.store)).toBe(f.device);
       },
     ],
   ])(

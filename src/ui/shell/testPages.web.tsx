@@ -1,10 +1,8 @@
 import type React from 'react';
 
 import { DayItemSheet } from '../settings/schedule/DayItemSheet';
-import { ControllerChecksPage } from './ControllerChecksPage';
 import { HomeSheet } from './HomeSheet';
 import { IconSheet } from './IconSheet';
-import { QueuedNoticePage } from './QueuedNoticePage';
 import { ShellControlsSheet } from './ShellControlsSheet';
 
 /** Pages the browser checks open by the URL's hash instead of the app. */
@@ -12,9 +10,7 @@ export function withTestPages(Root: React.ComponentType): React.ComponentType {
   const hash = typeof window === 'undefined' ? '' : window.location.hash;
   if (hash === '#icon-sheet') return IconSheet;
   if (hash === '#shell-sheet') return ShellControlsSheet;
-  if (hash === '#queued-notice') return QueuedNoticePage;
   if (hash.startsWith('#home-sheet')) return HomeSheet;
-  if (hash === '#controller-checks') return ControllerChecksPage;
   if (hash === '#day-item-sheet') return DayItemSheet;
   return Root;
 }

@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React, { useSyncExternalStore } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import {
   appState,
@@ -20,6 +21,8 @@ import { DeviceDataPollers } from '../../../link/DeviceDataPollers';
 import { ByteStringUtils } from '../../../protocol/ByteStringUtils';
 import { OperatingMode } from '../../../protocol/OperatingMode';
 import { AppActions } from '../../../state/AppActions';
+import { DataStoreSelectors } from '../../../state/DataStoreSelectors';
+import { ViewManager } from '../../shell/ViewManager';
 
 // The master-control and update screens over the simulated devices of demo mode, drawn by the
 // controller itself: the demo master takes a slave and lets it go, and a device is updated.
@@ -39,7 +42,12 @@ const HALL = I18n.t('demoMode.deviceNames.QUENO-4');
 
 function App({ controller }: { controller: DemoController }): React.JSX.Element | null {
   useSyncExternalStore(controller.store.subscribe, controller.store.getState);
-  return controller.render();
+  const properties = controller.getScreenProperties();
+  return properties === null ? null : (
+    <MenuProvider>
+      <ViewManager {...properties} />
+    </MenuProvider>
+  );
 }
 
 /** Moves the fake clock on in act until the condition holds. */
@@ -63,7 +71,9 @@ async function connectedTo(id: string) {
   const { controller } = started;
   // What start-up would have read: the render gate waits for it.
   await within(controller.checkCurrentBtDeviceState());
-  const resetId = controller.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(id);
+  const resetId = DataStoreSelectors.getDsEntryKnownPairedDevices(
+    controller.store,
+  )?.getDeviceFactoryResetId(id);
   await within(controller.publishedFunctions.connectToDevice(id, id, null, resetId ?? null));
   await runUntil(
     () =>

@@ -1,5 +1,8 @@
-import type { ControllerModules } from '../../../app/ControllerContext';
-import { type ControllerFacade, createControllerFacade } from '../../../app/ControllerFacade';
+import {
+  type ControllerFacade,
+  createControllerFacade,
+  type FacadeParts,
+} from '../../../app/ControllerFacade';
 import type { ScreenProperties } from '../../../app/ScreenProperties';
 import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
 import { ScreenNames } from '../../../config/ScreenNames';
@@ -12,7 +15,7 @@ import { DSEntryLocalSavedSchedules } from '../../../store/DSEntryLocalSavedSche
  * built over duties that it reaches only when an entry is called.
  */
 export function createFakeControllerFacade(): jest.Mocked<ControllerFacade> {
-  const real = createControllerFacade({} as ControllerModules, {} as never);
+  const real = createControllerFacade({} as FacadeParts, {} as never);
   return Object.fromEntries(
     Object.keys(real).map((operation) => [operation, jest.fn()]),
   ) as unknown as jest.Mocked<ControllerFacade>;

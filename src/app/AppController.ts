@@ -1,30 +1,31 @@
-import React from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
-
-import { ApplicationConfig } from '../config/ApplicationConfig';
 import { AppStateEnum } from '../config/AppStateEnum';
 import { PlatformNames } from '../config/PlatformNames';
 import type { BtApi } from '../link/BtApi';
 import type { BtDeviceScanner } from '../link/BtDeviceScanner';
+import { BtScanSelectors } from '../link/BtScanSelectors';
 import { errorMessageOf } from '../link/linkErrors';
-import { OtaUpdateChecker } from '../link/OtaUpdateChecker';
 import type { AppLifecycleSubscription } from '../platform/lifecycle/lifecycle.types';
 import { AppActions } from '../state/AppActions';
 import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { DataStoreActions } from '../state/DataStoreActions';
-import { StateKeys } from '../state/StateKeys';
 import { createStateStore, type StateStore } from '../state/StateStore';
 import type { PersistentDataStore } from '../store/PersistentDataStore';
-import { ViewManager } from '../ui/shell/ViewManager';
 import { AppStateChangeHandling } from './appState';
 import { BtStateHandling } from './btState';
 import { buildScreenProperties } from './buildScreenProperties';
 import { Connection } from './connection';
-import type { ControllerContext, ControllerModules } from './ControllerContext';
-import { type ControllerFacade, createControllerFacade } from './ControllerFacade';
+import { ConnectionTurn } from './connectionTurn';
+import {
+  type ControllerFacade,
+  createControllerFacade,
+  type FacadeParts,
+} from './ControllerFacade';
 import type { ControllerServices } from './ControllerServices';
-import { ControllerState } from './ControllerState';
 import { DemoModeSwitch } from './demoMode';
+import { DevicePollers } from './devicePollers';
+import { Disconnection } from './disconnection';
+import { KnownDeviceRecords } from './knownDeviceRecords';
+import { MandatoryMessages } from './mandatoryMessages';
 import { Monitoring } from './monitoring';
 import { Notices } from './Notices';
 import { FirmwareUpdate } from './ota';
@@ -41,16 +42,24 @@ export interface MtuDevice {
   readonly mtu: number;
 }
 
+/** The controller's parts, each built over what it uses. */
+export interface ControllerModules extends FacadeParts {
+  readonly pollerResults: PollerResults;
+  readonly mandatoryMessages: MandatoryMessages;
+  readonly knownDeviceRecords: KnownDeviceRecords;
+}
+
 /**
  * The root of the app and its only controller. It owns the state store, the current BT API, the
- * scanner, the persistent data store and the poller slots; its duties live in one object each
- * (`modules`), which the facade hands to the screens.
+ * scanner, the persistent data store and the poller slots, and builds its parts over them; the
+ * facade over the parts goes to the screens with the screen properties.
  */
-export class AppController implements ControllerContext {
+export class AppController {
   readonly store: StateStore;
-  readonly state: ControllerState;
   readonly notices: Notices;
   readonly pollers: PollerSlots = createEmptyPollerSlots();
+  /** Whose turn it is: the pollers and writes of an ended connection bring nothing. */
+  readonly connectionTurn: ConnectionTurn;
   readonly modules: ControllerModules;
   /** The facade of the screens, built once. */
   readonly publishedFunctions: ControllerFacade;
@@ -63,25 +72,129 @@ export class AppController implements ControllerContext {
   private initializeStarted = false;
 
   constructor(readonly services: ControllerServices) {
-    this.store = createStateStore();
-    this.state = new ControllerState(this.store);
-    this.notices = new Notices(this.store);
+    const store = createStateStore();
+    const notices = new Notices(store);
+    const { pollers } = this;
+    this.store = store;
+    this.notices = notices;
+    this.connectionTurn = new ConnectionTurn(store);
+    const getBtApi = (): BtApi => this.getBtApi();
+    const getBtDeviceScanner = (): BtDeviceScanner => this.getBtDeviceScanner();
+    const getPersistentDataStore = (): Promise<PersistentDataStore> =>
+      this.getPersistentDataStore();
+    const stopPollers = (): void => this.stopDeviceDataPollers();
+    const link = { store, getBtApi, stopDeviceDataPollers: stopPollers };
+    const { connectionTurn } = this;
+
+    const stateOperations = new StateOperations({ store });
+    const persistence = new Persistence({ store, notices, services, getPersistentDataStore });
+    const disconnection = new Disconnection(link);
+    const knownDeviceRecords = new KnownDeviceRecords({ store, notices, getPersistentDataStore });
+    // Parts that call each other both ways: the later one is reached through the table below.
+    const parts = (): ControllerModules => this.modules;
+    const callbacksFor = (device: Parameters<PollerResults['callbacksFor']>[0]) =>
+      parts().pollerResults.callbacksFor(device);
+    const polling = { store, getBtApi, pollers, callbacksFor, connectionTurn };
+    const devicePollers = new DevicePollers(polling);
+    const writers = new Writers({ ...polling, notices, services });
+    const mandatoryMessages = new MandatoryMessages({ store, getBtApi, writers, devicePollers });
+    const pollerResults = new PollerResults({
+      store,
+      notices,
+      services,
+      disconnection,
+      persistence,
+      knownDeviceRecords,
+      mandatoryMessages,
+      devicePollers,
+      connectionTurn,
+    });
+    const connection = new Connection({
+      ...link,
+      notices,
+      services,
+      getPersistentDataStore,
+      disconnection,
+      persistence,
+      devicePollers,
+      updateMode: {
+        resolveIsDeviceInDfuMode: (device) => parts().ota.resolveIsDeviceInDfuMode(device),
+        onDeviceDisconnectedDueDfuModeCommandHandler: (id) =>
+          parts().ota.onDeviceDisconnectedDueDfuModeCommandHandler(id),
+      },
+      navigation: stateOperations,
+      connectionTurn,
+    });
+    const ota = new FirmwareUpdate({
+      ...link,
+      getBtDeviceScanner,
+      notices,
+      services,
+      connection,
+      disconnection,
+      persistence,
+      navigation: stateOperations,
+      devicePollers,
+    });
+    const pairing = new Pairing({
+      ...link,
+      notices,
+      services,
+      disconnection,
+      connection,
+      persistence,
+      devicePollers,
+      updateMode: ota,
+    });
+    const btState = new BtStateHandling({
+      store,
+      getBtApi,
+      getBtDeviceScanner,
+      notices,
+      services,
+      persistence,
+    });
+    const appState = new AppStateChangeHandling({
+      store,
+      getBtDeviceScanner,
+      services,
+      disconnection,
+      connection,
+      btState,
+      navigation: stateOperations,
+    });
+    const demoMode = new DemoModeSwitch({
+      store,
+      getBtDeviceScanner,
+      services,
+      owned: this,
+      disconnection,
+      connection,
+      persistence,
+    });
+    const monitoring = new Monitoring({ store, getBtApi, notices });
     this.modules = {
-      stateOperations: new StateOperations(this),
-      persistence: new Persistence(this),
-      appState: new AppStateChangeHandling(this),
-      btState: new BtStateHandling(this),
-      demoMode: new DemoModeSwitch(this),
-      pairing: new Pairing(this),
-      connection: new Connection(this),
-      pollerResults: new PollerResults(this),
-      monitoring: new Monitoring(this),
-      writers: new Writers(this),
-      ota: new FirmwareUpdate(this),
+      stateOperations,
+      persistence,
+      appState,
+      btState,
+      demoMode,
+      pairing,
+      connection,
+      disconnection,
+      devicePollers,
+      pollerResults,
+      mandatoryMessages,
+      knownDeviceRecords,
+      monitoring,
+      writers,
+      ota,
     };
-    this.publishedFunctions = createControllerFacade(this.modules, this.notices);
+    this.publishedFunctions = createControllerFacade(this.modules, notices);
     // The update checker offers stand-in images only to simulated devices.
-    OtaUpdateChecker.getInstance().setDemoModeFunction(() => this.state.isDemoMode());
+    services.otaUpdateChecker.setDemoModeFunction(() =>
+      ApplicationStateSelectors.isDemoMode(store),
+    );
   }
 
   static getMtuSize(device: MtuDevice): number {
@@ -95,6 +208,7 @@ export class AppController implements ControllerContext {
 
   // --- owned objects ---
 
+  /** The current BT API; the first call makes the production one. */
   getBtApi(): BtApi {
     if (this.btApi !== null) return this.btApi;
     const btApi = this.services.createProductionBtApi();
@@ -102,6 +216,7 @@ export class AppController implements ControllerContext {
     return btApi;
   }
 
+  /** Makes the BT API the current one: the controller's two listeners, its log level, the scanner. */
   adoptBtApi(btApi: BtApi): void {
     this.btApi = btApi;
     btApi.addOnBtStateChangeListener((adapterState) =>
@@ -113,13 +228,14 @@ export class AppController implements ControllerContext {
         'onDeviceDisconnectedHandler',
       ),
     );
-    const logLevel = ApplicationConfig.getBtApiLogLevel();
+    const logLevel = this.services.switches.btApiLogLevel;
     if (logLevel !== null) {
       this.runUnawaited(btApi.setLogLevel(logLevel), 'setLogLevel');
     }
     this.btDeviceScanner?.setBtApi(btApi);
   }
 
+  /** Clears the current BT API, when there is one, and forgets it. */
   destroyBtApi(): void {
     if (this.btApi !== null) {
       this.btApi.clear();
@@ -127,18 +243,20 @@ export class AppController implements ControllerContext {
     }
   }
 
+  /** The one scanner; the first call makes it over the current BT API. */
   getBtDeviceScanner(): BtDeviceScanner {
     if (this.btDeviceScanner === null) {
       this.btDeviceScanner = this.services.createBtDeviceScanner(this.getBtApi(), this.store, () =>
-        this.state.isDemoMode(),
+        ApplicationStateSelectors.isDemoMode(this.store),
       );
     }
     return this.btDeviceScanner;
   }
 
   /**
-   * The store is kept before a demo store is seeded, so that a second caller during the seeding
-   * gets the same store; a store whose making failed is not kept.
+   * The current persistent data store; the first call makes it for the current mode. The store
+   * is kept before a demo store is seeded, so that a second caller during the seeding gets the
+   * same store; a store whose making failed is not kept.
    */
   getPersistentDataStore(): Promise<PersistentDataStore> {
     if (this.persistentDataStore === null) {
@@ -151,6 +269,7 @@ export class AppController implements ControllerContext {
     return this.persistentDataStore;
   }
 
+  /** Forgets the current persistent data store, so that the next call makes one anew. */
   forgetPersistentDataStore(): void {
     this.persistentDataStore = null;
   }
@@ -158,7 +277,7 @@ export class AppController implements ControllerContext {
   stopDeviceDataPollers(): void {
     stopDeviceDataPollers(this.pollers);
     // A pass under way still ends and reports: its connection is over.
-    this.modules.pollerResults.nextConnectionTurn();
+    this.connectionTurn.nextConnectionTurn();
   }
 
   // --- start-up ---
@@ -185,13 +304,14 @@ export class AppController implements ControllerContext {
   }
 
   async initialize(): Promise<void> {
+    const { switches } = this.services;
     ApplicationStateSelectors.setApplicationState(
       this.store,
-      ApplicationConfig.getPlatformName() === PlatformNames.IOS
+      switches.platformName === PlatformNames.IOS
         ? AppStateEnum.Active
         : this.services.lifecycle.getCurrentState(),
     );
-    if (ApplicationConfig.isDemoModeActiveByDefault()) {
+    if (switches.demoModeActiveByDefault) {
       await this.modules.demoMode.enableDemoMode(false);
     }
     await this.checkCurrentBtDeviceState();
@@ -199,6 +319,7 @@ export class AppController implements ControllerContext {
     this.store.dispatch(AppActions.setRnApplicationStateChangeHandlingEnabled(true));
   }
 
+  /** Stores whether Bluetooth is on; a failed request counts as off. */
   async checkCurrentBtDeviceState(): Promise<void> {
     const btApi = this.getBtApi();
     let enabled: boolean;
@@ -212,33 +333,25 @@ export class AppController implements ControllerContext {
 
   /** Read on every render, so it makes nothing: without a BT API nothing scans. */
   isScanDiscoverableDevicesActive(): boolean {
-    const scan = this.store.getState()[StateKeys.BtScanReducer];
-    return scan[StateKeys.BtScan.ScanActive] === true && this.btApi?.isScanningDevices() === true;
+    return (
+      BtScanSelectors.isScanDiscoverableDevicesActive(this.store) &&
+      this.btApi?.isScanningDevices() === true
+    );
   }
 
   // --- render ---
 
-  /** The screen properties of this moment, or null while the render gate is closed. */
+  /** What the root hands the view manager now, or null while the render gate is closed. */
   getScreenProperties(): ScreenProperties | null {
     return buildScreenProperties(this.store.getState(), {
-      state: this.state,
+      store: this.store,
       controller: this.publishedFunctions,
       isScanDiscoverableDevicesActive: () => this.isScanDiscoverableDevicesActive(),
     });
   }
 
-  render(): React.JSX.Element | null {
-    const properties = this.getScreenProperties();
-    if (properties === null) return null;
-    return (
-      <MenuProvider>
-        <ViewManager {...properties} />
-      </MenuProvider>
-    );
-  }
-
   private async makePersistentDataStore(): Promise<PersistentDataStore> {
-    if (this.state.isDemoMode() === true) {
+    if (ApplicationStateSelectors.isDemoMode(this.store) === true) {
       const demoStore = this.services.createMockPersistentDataStore();
       await this.services.seedDemoDataStore(demoStore);
       return demoStore;
