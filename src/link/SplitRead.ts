@@ -1,8 +1,8 @@
 import { BtConstants } from '../protocol/BtConstants';
 import { ByteStringUtils } from '../protocol/ByteStringUtils';
 import { SplitProtocol } from '../protocol/SplitProtocol';
-import type { BtTransport } from './BtTransport';
 import { CallbackChain, nextTurn } from './callbackChain';
+import type { CancellationRegistry } from './CancellationRegistry';
 import { cancelledError, errorMessageOf } from './linkErrors';
 
 /** Completion of a split read: (undefined, value) on success, (error, no value) on failure. */
@@ -45,6 +45,20 @@ export function describeSplitParseFailure(
   return `${text}; data was(${chunks.length} splits): ${parts.join('; ')}`;
 }
 
+/** What a split read asks of the transport: its registry, transaction ids and single reads. */
+export interface SplitReadTransport {
+  readonly registry: CancellationRegistry;
+  createTranscationId(): string;
+  cancelTransaction(id: string | null | undefined): void;
+  readCharacteristic(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    converter: null,
+    transactionId: string | null,
+  ): Promise<number[]>;
+}
+
 /**
  * One split read: reads the characteristic again and again, each read giving the next chunk,
  * until a last split completes the value. Its callback is called exactly once, whatever the
@@ -58,7 +72,7 @@ export class SplitRead<T> {
   private readonly chain: CallbackChain<Parameters<SplitReadCallback<T | number[]>>>;
 
   constructor(
-    private readonly transport: BtTransport,
+    private readonly transport: SplitReadTransport,
     private readonly deviceId: string,
     private readonly serviceUuid: string,
     private readonly characteristicUuid: string,

@@ -29,7 +29,7 @@ import type { VacationTimeMessage } from '../protocol/VacationTimeMessage';
 import type { ActionOf } from './ActionOf';
 import { ActionTypes } from './ActionTypes';
 import { none, row, setter } from './connectedDeviceMessageRow';
-import type { StateDeviceObject } from './StateTypes';
+import type { StateDeviceObject } from './StateDeviceObject';
 
 const T = ActionTypes;
 const MT = MessageType;

@@ -8,11 +8,9 @@ import type { DeviceInfo } from '../store/DeviceInfo';
 import type { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
 import type { DSEntryLocalSavedSchedules } from '../store/DSEntryLocalSavedSchedules';
 import type { ConnectedDeviceMessageMembers } from './ConnectedDeviceActions';
+import type { StateDeviceObject } from './StateDeviceObject';
 
-/** What the state relies on of the connected-device object that service discovery returns. */
-export interface StateDeviceObject {
-  readonly id: string;
-}
+export type { StateDeviceObject } from './StateDeviceObject';
 
 /** A device as the BLE central reports it in a scan result. */
 export interface ScannedDevice {
