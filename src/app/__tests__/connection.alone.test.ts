@@ -1,8 +1,8 @@
 import { I18n } from '../../i18n/I18n';
 import { AppActions } from '../../state/AppActions';
 import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
-import { readControllerSwitches } from '../defaultControllerServices';
 import { Connection } from '../connection';
+import { readControllerSwitches } from '../defaultControllerServices';
 import { createPartWorld, fakeBleDevice, fakeBtApi, fakePoller } from './partFakes';
 
 const CONNECTION_DROPPED = 'global_ConnectionToDeviceDropped';
