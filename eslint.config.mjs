@@ -114,14 +114,9 @@ export default tseslint.config(
     },
   },
   {
-    // Two pairs still hold each other's types while their split is under way; every other
-    // circle, of types too, is refused.
-    files: [
-      'src/link/BtApi.ts',
-      'src/link/btChains.ts',
-      'src/demo/thermostat/ThermostatDemoGroup.ts',
-      'src/demo/thermostat/ThermostatDemoInstance.ts',
-    ],
+    // The chains type their BT API as a part of the one whose prototype they fill; only that
+    // circle of types is let through, every other one is refused.
+    files: ['src/link/BtApi.ts', 'src/link/btChains.ts'],
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {

@@ -24,7 +24,9 @@ function mandatoryOver() {
   const deps = {
     store: world.store,
     getBtApi: () => btApi,
-    writers: { sendExternalControlMessage: jest.fn(async () => undefined) },
+    writers: {
+      sendExternalControlMessage: jest.fn(async (_message: ExternalControlMessage) => undefined),
+    },
     devicePollers: { startDeviceDataPollersNonMandatory: jest.fn(async () => undefined) },
   };
   const mandatory = new MandatoryMessages(deps);
@@ -81,8 +83,7 @@ describe('the mandatory set alone', () => {
     await Promise.resolve();
     expect(f.deps.writers.sendExternalControlMessage).toHaveBeenCalledTimes(writes);
     if (writes > 0) {
-      const written = f.deps.writers.sendExternalControlMessage.mock
-        .calls[0]![0] as ExternalControlMessage;
+      const written = f.deps.writers.sendExternalControlMessage.mock.calls[0]![0];
       expect(written.isExternalControlIOSet()).toBe(false);
       // The state's message is shared: the write goes out on a copy.
       expect(IO_ON.isExternalControlIOSet()).toBe(true);

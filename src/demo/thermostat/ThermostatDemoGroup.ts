@@ -11,7 +11,17 @@ import type { SlaveDeviceRemoveMessage } from '../../protocol/SlaveDeviceRemoveM
 import { SlaveDeviceStateChangeErrorEnum } from '../../protocol/SlaveDeviceStateChangeErrorEnum';
 import { SlaveDeviceStateChangeMessage } from '../../protocol/SlaveDeviceStateChangeMessage';
 import { SlaveDeviceStateChangeOperationEnum } from '../../protocol/SlaveDeviceStateChangeOperationEnum';
-import type { ThermostatDemoInstance } from './ThermostatDemoInstance';
+import type { ThermostatDemoControl } from './ThermostatDemoControl';
+
+/** A thermostat of a group as the group's rules see it: its settings and its ties to the others. */
+export interface DemoGroupThermostat extends ThermostatDemoControl<DemoGroupThermostat> {
+  getOtherThermostatReference(
+    macAddressBytes: readonly number[] | null | undefined,
+  ): DemoGroupThermostat | undefined;
+  removeSlaveThermostatReference(slave: DemoGroupThermostat): void;
+  setControllingThermostat(master: DemoGroupThermostat | null): void;
+  clearControllingThermostat(): void;
+}
 
 // The master's answers come later, as a real master's do after it has tried the slave.
 const SUCCESS_ANSWER_DELAY_MS = 500;
@@ -21,7 +31,7 @@ const SLAVE_NAME_TRUNCATION_SUFFIX = '…';
 
 /** Hands the message, built now, to the master's state-change function after the delay. */
 function answerLater(
-  master: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
   message: SlaveDeviceStateChangeMessage,
   delayMs: number,
 ): void {
@@ -37,7 +47,7 @@ function answerLater(
  * every second refusal goes without an answer. True when this operation is refused.
  */
 function isRefusedByFailurePattern(
-  master: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
   macAddress: number[] | null,
   operation: number,
 ): boolean {
@@ -71,8 +81,8 @@ function isRefusedByFailurePattern(
 }
 
 export function addSlaveThermostatReference(
-  master: ThermostatDemoInstance,
-  slave: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
+  slave: DemoGroupThermostat,
   faultCode?: number | null,
 ): void {
   master.state.externalControl.slaveThermostats.set(slave.getMacAddressAsString(), {
@@ -83,7 +93,7 @@ export function addSlaveThermostatReference(
 
 /** The add that a slave-record write asks of the master; the record's MAC names the slave. */
 export function handleSlaveDeviceRecordMessage(
-  master: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
   record: SlaveDeviceRecordMessage,
 ): void {
   const macAddress = record.getMacAddress();
@@ -139,7 +149,7 @@ export function handleSlaveDeviceRecordMessage(
  * drops that alarm once no remaining slave has a fault.
  */
 export function handleSlaveDeviceRemove(
-  master: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
   message: SlaveDeviceRemoveMessage,
 ): void {
   const macAddress = message.getMacAddress();
@@ -166,8 +176,8 @@ export function handleSlaveDeviceRemove(
 
 /** Takes the slave out of the group; unless told to keep it, the slave's mode set goes to none. */
 export function removeSlaveThermostatReferenceAndRefreshStates(
-  master: ThermostatDemoInstance,
-  slave: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
+  slave: DemoGroupThermostat,
   keepModeSet: boolean,
 ): void {
   const ec = master.state.externalControl;
@@ -202,7 +212,7 @@ export function getTruncatedSlaveDeviceName(name: string): string {
 
 /** The index-th slave in the order of adding; the empty record outside the list. */
 export function getSlaveDeviceRecordMessage(
-  master: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
   index: number,
 ): SlaveDeviceRecordMessage {
   const entries = [...master.state.externalControl.slaveThermostats.values()];
@@ -223,7 +233,7 @@ export function getSlaveDeviceRecordMessage(
 
 /** One record per read, cycling through the slaves; an empty record does not move on. */
 export function getSlaveDeviceRecordMessageNext(
-  master: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
 ): SlaveDeviceRecordMessage {
   const ec = master.state.externalControl;
   const record = getSlaveDeviceRecordMessage(master, ec.slaveThermostatReadIndex);
@@ -236,7 +246,7 @@ export function getSlaveDeviceRecordMessageNext(
 
 /** The demo devices in range, in the range list's order, with their operating modes now. */
 export function getDevicesWithinRangeMessages(
-  master: ThermostatDemoInstance,
+  master: DemoGroupThermostat,
 ): DeviceWithinRangeMessage[] {
   const messages: DeviceWithinRangeMessage[] = [];
   for (const macAddress of master.state.externalControl.devicesWithingRange) {
