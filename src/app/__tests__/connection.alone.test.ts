@@ -3,6 +3,7 @@ import { AppActions } from '../../state/AppActions';
 import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
 import { Connection } from '../connection';
 import { readControllerSwitches } from '../defaultControllerServices';
+import { stopDeviceDataPollers } from '../PollerSlots';
 import { createPartWorld, fakeBleDevice, fakeBtApi, fakePoller } from './partFakes';
 
 const CONNECTION_DROPPED = 'global_ConnectionToDeviceDropped';
@@ -17,7 +18,7 @@ function connectionOver(switches: { requestedMtuOnConnect?: number | null } = {}
   const deps = {
     store: world.store,
     getBtApi: () => btApi,
-    pollers: world.pollers,
+    stopDeviceDataPollers: () => stopDeviceDataPollers(world.pollers),
     notices: world.notices,
     services: { timers: world.timers, switches: { ...readControllerSwitches(), ...switches } },
     getPersistentDataStore: () => Promise.reject(new Error('no store in this test')),
@@ -33,6 +34,7 @@ function connectionOver(switches: { requestedMtuOnConnect?: number | null } = {}
       onDeviceDisconnectedDueDfuModeCommandHandler: jest.fn(async () => undefined),
     },
     navigation: { navigateToNoReturn: jest.fn() },
+    connectionTurn: { nextConnectionTurn: jest.fn() },
   };
   return { world, device, btApi, deps, connection: new Connection(deps) };
 }

@@ -3,6 +3,7 @@ import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
 import { ConnectionSelectors } from '../../state/ConnectionSelectors';
 import { Disconnection } from '../disconnection';
+import { stopDeviceDataPollers } from '../PollerSlots';
 import { createPartWorld, fakeBleDevice, fakeBtApi, fakePoller } from './partFakes';
 
 function disconnectionOver(options: { connected?: boolean; disconnectFails?: boolean } = {}) {
@@ -22,7 +23,7 @@ function disconnectionOver(options: { connected?: boolean; disconnectFails?: boo
   const disconnection = new Disconnection({
     store: world.store,
     getBtApi: () => btApi,
-    pollers: world.pollers,
+    stopDeviceDataPollers: () => stopDeviceDataPollers(world.pollers),
   });
   return { world, device, btApi, disconnection, guardDuringDisconnect };
 }

@@ -8,9 +8,11 @@ import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
 import { MessageType } from '../../protocol/MessageType';
 import { SingleStringMessage } from '../../protocol/SingleStringMessage';
 import { SlaveDeviceRecordList } from '../../protocol/SlaveDeviceRecordList';
+import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../../state/ConnectedDeviceSelectors';
 import { ConnectionSelectors } from '../../state/ConnectionSelectors';
 import { StateKeys } from '../../state/StateKeys';
+import { ConnectionTurn } from '../connectionTurn';
 import { PollerResults } from '../pollerResults';
 import { createPartWorld, fakeBleDevice } from './partFakes';
 
@@ -37,6 +39,7 @@ function resultsOver() {
     },
     mandatoryMessages: { testMandatoryMessagesRead: jest.fn() },
     devicePollers: { refreshSlaveDeviceRecordList: jest.fn(async () => undefined) },
+    connectionTurn: new ConnectionTurn(world.store),
   };
   return { world, device, deps, results: new PollerResults(deps) };
 }
@@ -54,6 +57,21 @@ describe('the poller results alone', () => {
     expect(ConnectedDeviceSelectors.getHeatingModeMessage(f.world.store)).toBeNull();
     expect(f.deps.mandatoryMessages.testMandatoryMessagesRead).not.toHaveBeenCalled();
     expect(f.deps.disconnection.disconnectDevice).not.toHaveBeenCalled();
+  });
+
+  it('drop what a poller of an ended connection brings when the same device object comes back', async () => {
+    const f = resultsOver();
+    const stale = f.results.callbacksFor(f.device);
+    f.deps.connectionTurn.nextConnectionTurn();
+    await stale.onSuccess(MessageType.HeatingMode, HeatingModeMessage.create(2));
+    stale.store.dispatch(
+      ConnectedDeviceActions.setHeatingModeMessage(HeatingModeMessage.create(1)),
+    );
+    expect(ConnectedDeviceSelectors.getHeatingModeMessage(f.world.store)).toBeNull();
+    await f.results
+      .callbacksFor(f.device)
+      .onSuccess(MessageType.HeatingMode, HeatingModeMessage.create(2));
+    expect(ConnectedDeviceSelectors.getHeatingModeMessage(f.world.store)).not.toBeNull();
   });
 
   it('look at the mandatory set after every message, also one whose handler failed', async () => {
