@@ -4,7 +4,6 @@ import {
   type StyleProp,
   StyleSheet,
   Switch,
-  type SwitchProps,
   type TextStyle,
   TouchableHighlight,
   View,
@@ -14,6 +13,8 @@ import {
 import { AppText } from '../shell/AppText';
 import { Styles } from '../shell/Styles';
 import { SvgIcons } from '../shell/SvgIcons';
+import { switchColorProps } from '../shell/switchColors';
+import type { SwitchLook } from '../shell/switchColors.types';
 
 export type BorderHide = 'Top' | 'Bottom' | 'Both';
 
@@ -33,7 +34,7 @@ export interface ItemProps {
   readonly hasNavArrow?: boolean;
   readonly hasSwitch?: boolean;
   readonly switchState?: boolean;
-  readonly switchProps?: Omit<SwitchProps, 'value' | 'onValueChange'>;
+  readonly switchProps?: SwitchLook;
   readonly switchOnValueChange?: (value: boolean) => void;
   readonly borderHide?: BorderHide;
   readonly alignSelf?: 'flex-start' | 'flex-end' | 'center';
@@ -120,6 +121,12 @@ function line(color: string): ViewStyle {
 
 const rightGap = (): ViewStyle => ({ marginRight: Styles.sizes.buttonPaddingRight });
 
+// A value keeps a gap from its title too, so that a title that fills its room still reads apart.
+const valueGaps = (): TextStyle => ({
+  marginLeft: Styles.sizes.buttonPaddingLeft,
+  marginRight: Styles.sizes.buttonPaddingRight,
+});
+
 function NavArrow(): React.JSX.Element {
   const height = SvgIcons.getElementHeight(Styles.sizes.svg.settingsList.arrowHeightMultiplier);
   return SvgIcons.getRightArrowIconSvg(undefined, height, Styles.colors.settingArrow);
@@ -162,11 +169,19 @@ function SettingsRow(props: {
             </AppText>
           ) : null}
           {item.titleInfo !== undefined ? (
-            <AppText style={[item.titleInfoStyle, rightGap()]}>{item.titleInfo}</AppText>
+            <AppText
+              style={[item.titleInfoStyle, styles.value, valueGaps()]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {item.titleInfo}
+            </AppText>
           ) : null}
           {item.hasSwitch === true ? (
             <Switch
-              {...item.switchProps}
+              {...(item.switchProps
+                ? switchColorProps(item.switchProps, item.switchState === true)
+                : null)}
               style={rightGap()}
               value={item.switchState === true}
               onValueChange={item.switchOnValueChange}
@@ -252,6 +267,8 @@ const DEFAULT_TITLE_SIZE = 16;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The title wraps; the value beside it gives way and takes the ellipsis.
   title: { flex: 1 },
+  value: { flexShrink: 1 },
   defaultTitle: { fontSize: DEFAULT_TITLE_SIZE },
 });

@@ -1,5 +1,4 @@
 import React, { useRef, useState } from 'react';
-import type { Switch } from 'react-native';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { DeviceConnectionState } from '../../config/DeviceConnectionState';
@@ -10,6 +9,7 @@ import { PageTitle, ViewContentContainerInApp } from '../shell/PageContainers';
 import type { ScreenProps } from '../shell/ScreenProps';
 import { Styles } from '../shell/Styles';
 import { SvgIcons } from '../shell/SvgIcons';
+import type { SwitchLook } from '../shell/switchColors.types';
 import { ValueListPicker } from '../shell/ValueListPicker';
 import {
   type ExternalControlBlock,
@@ -35,16 +35,12 @@ import {
   PinCodeInputDialog,
 } from './SettingsValueDialogs';
 
-type SwitchLook = Omit<React.ComponentProps<typeof Switch>, 'value' | 'onValueChange'>;
-
 function listItemSwitchProps(): SwitchLook {
   return {
-    trackColor: {
-      false: Styles.colors.backgroundDisabled,
-      true: Styles.colors.textDefaultLightest,
-    },
-    thumbColor: Styles.colors.textDefault,
-    ios_backgroundColor: Styles.colors.backgroundDisabled,
+    offTrackColor: Styles.colors.backgroundDisabled,
+    onTrackColor: Styles.colors.textDefaultLightest,
+    offThumbColor: Styles.colors.textInverted,
+    onThumbColor: Styles.colors.textDefault,
   };
 }
 

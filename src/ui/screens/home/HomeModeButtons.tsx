@@ -127,7 +127,7 @@ function LeftContent(props: {
       {props.details.map((detail, index) => (
         <AppText
           key={index}
-          style={[text, { marginLeft: Styles.sizes.elementMarginHalf }]}
+          style={[text, styles.detail, { marginLeft: Styles.sizes.elementMarginHalf }]}
           numberOfLines={1}
           testID={props.detailTestIds?.[index]}
         >
@@ -315,5 +315,7 @@ export function VacationButton(props: VacationButtonProps): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flex: 1 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  // The title keeps its whole word; the details beside it give way and take the ellipsis.
+  title: { flexGrow: 1, flexShrink: 0 },
+  detail: { flexShrink: 1 },
 });
