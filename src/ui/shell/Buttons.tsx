@@ -25,6 +25,8 @@ export interface TwoPartButtonProps {
   readonly onRightButtonPress?: Handler;
   readonly leftButtonTestId?: string;
   readonly rightButtonTestId?: string;
+  /** The name of the right part, which shows an icon alone. */
+  readonly rightButtonAccessibilityLabel?: string;
 }
 
 /** A part is touchable only with a handler; without one it is shown and ignores touches. */
@@ -32,11 +34,13 @@ function ButtonPart({
   style,
   onPress,
   testID,
+  accessibilityLabel,
   children,
 }: {
   style: StyleProp<ViewStyle>;
   onPress: Handler;
   testID?: string;
+  accessibilityLabel?: string;
   children: React.ReactNode;
 }): React.JSX.Element {
   if (typeof onPress !== 'function') {
@@ -47,7 +51,13 @@ function ButtonPart({
     );
   }
   return (
-    <TouchableOpacity style={style} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {children}
     </TouchableOpacity>
   );
@@ -65,7 +75,11 @@ export function TwoPartButton(props: TwoPartButtonProps): React.JSX.Element {
         {props.buttonContainerContent}
       </ButtonPart>
       <View style={splitMarginStyle()} />
-      <ButtonPart style={props.rightButtonContainerStyle} onPress={props.onRightButtonPress}>
+      <ButtonPart
+        style={props.rightButtonContainerStyle}
+        onPress={props.onRightButtonPress}
+        accessibilityLabel={props.rightButtonAccessibilityLabel}
+      >
         <View testID={props.rightButtonTestId}>{props.rightButtonIcon}</View>
       </ButtonPart>
     </View>
@@ -107,6 +121,8 @@ export function ArrowButton(props: ArrowButtonProps): React.JSX.Element {
       onRightButtonPress={props.onArrowPress}
       leftButtonTestId={props.leftButtonTestId}
       rightButtonTestId={props.rightButtonTestId}
+      // The arrow does what the title's part does, so it carries the title as its name.
+      rightButtonAccessibilityLabel={props.title}
     />
   );
 }

@@ -28,6 +28,7 @@ export function HorizontalSelectionButton(
       onPress={() => props.onPress(props.index)}
       accessibilityRole="button"
       accessibilityState={{ selected: props.isSelected }}
+      accessibilityLabel={bullet ? props.title : undefined}
     >
       {bullet ? (
         <AppText style={Styles.styles.textDefault}>{props.isSelected ? '●' : '○'}</AppText>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { I18n } from '../../i18n/I18n';
 import { AppText } from './AppText';
 import { LayoutHelper } from './LayoutHelper';
 import { Styles } from './Styles';
@@ -146,6 +147,7 @@ export function PageTitle(props: {
           style={styles.backArea}
           onPress={() => props.viewManager.navigateBack()}
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('tutorialScreen_Back')}
         >
           {SvgIcons.getBackArrowIconSvg(arrowSide, arrowSide, Styles.colors.textDefault)}
           <AppText style={[Styles.styles.textTitleDefault, styles.shrink]} numberOfLines={1}>

@@ -6,6 +6,7 @@ import {
   MenuOptions,
   MenuTrigger,
   type MenuTriggerProps,
+  renderers,
 } from 'react-native-popup-menu';
 
 import { appWindow } from '../../platform/appWindow/appWindow';
@@ -45,8 +46,16 @@ export function PopupMenu(props: PopupMenuProps): React.JSX.Element {
     return false;
   };
   return (
-    <Menu ref={menu}>
-      <MenuTrigger testID={props.triggerTestID} customStyles={props.triggerStyles}>
+    // Opened at once where it ends up: a menu that grows in from a smaller box moves its entries
+    // under a finger already on its way to one of them.
+    <Menu ref={menu} renderer={renderers.NotAnimatedContextMenu}>
+      <MenuTrigger
+        testID={props.triggerTestID}
+        customStyles={props.triggerStyles}
+        accessibilityRole="button"
+        // The dots carry no text: they are named by the entries they open.
+        accessibilityLabel={props.entries.map((entry) => entry.text).join(', ')}
+      >
         {props.trigger}
       </MenuTrigger>
       <MenuOptions

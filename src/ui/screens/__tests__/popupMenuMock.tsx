@@ -33,13 +33,22 @@ export const Menu = forwardRef(function Menu(
   );
 });
 
+// The renderers only place the real menu's items; the stand-in shows them in place.
+export const renderers = { ContextMenu: null, NotAnimatedContextMenu: null };
+
 export function MenuTrigger(props: {
   children?: React.ReactNode;
   testID?: string;
+  accessibilityLabel?: string;
 }): React.JSX.Element {
   const { setOpen } = useContext(MenuContext);
   return (
-    <Pressable testID={props.testID} onPress={() => setOpen(true)} accessibilityRole="button">
+    <Pressable
+      testID={props.testID}
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+    >
       {props.children}
     </Pressable>
   );

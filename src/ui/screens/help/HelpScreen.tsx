@@ -46,6 +46,8 @@ export function HelpScreen(props: ScreenProps): React.JSX.Element {
   const [errorNotificationString, setErrorNotificationString] = useState<string | null>(null);
   const [licenseListVisible, setLicenseListVisible] = useState(false);
   const [visibleLicenseKey, setVisibleLicenseKey] = useState<string | null>(null);
+  // The licence list opens under the version row, whose title names its arrow.
+  const versionTitle = I18n.t('helpScreen_AboutTheAppAndDevices_AppVersion');
   const scrollEndTimeoutHandle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollView = useRef<ScrollView>(null);
   const mounted = useRef(true);
@@ -162,19 +164,27 @@ export function HelpScreen(props: ScreenProps): React.JSX.Element {
               />
             </View>
             <View style={[section, styles.versionRow]}>
-              <AppText style={[Styles.styles.textDefault, styles.shrink]}>
-                {I18n.t('helpScreen_AboutTheAppAndDevices_AppVersion')}
-              </AppText>
+              <AppText style={[Styles.styles.textDefault, styles.shrink]}>{versionTitle}</AppText>
               <View style={styles.versionValue}>
                 <AppText style={Styles.styles.textDefault}>
                   {ApplicationConfig.getApplicationVersion()}
                 </AppText>
                 {licenseListVisible ? (
-                  <TouchableOpacity onPress={hideLicenseList} testID="Help.HideLicenseListButton">
+                  <TouchableOpacity
+                    onPress={hideLicenseList}
+                    testID="Help.HideLicenseListButton"
+                    accessibilityRole="button"
+                    accessibilityLabel={versionTitle}
+                  >
                     {SvgIcons.getUpArrowIconSvg(undefined, iconHeight, Styles.colors.textDefault)}
                   </TouchableOpacity>
                 ) : (
-                  <TouchableOpacity onPress={showLicenseList} testID="Help.ShowLicenseListButton">
+                  <TouchableOpacity
+                    onPress={showLicenseList}
+                    testID="Help.ShowLicenseListButton"
+                    accessibilityRole="button"
+                    accessibilityLabel={versionTitle}
+                  >
                     {SvgIcons.getDownArrowIconSvg(undefined, iconHeight, Styles.colors.textDefault)}
                   </TouchableOpacity>
                 )}

@@ -149,6 +149,8 @@ function TwoPartModeButton(props: {
   readonly icon: IconGetter;
   readonly title: string;
   readonly detailTestIds?: readonly string[];
+  /** The pen's name: the title of the screen it opens. */
+  readonly penLabel: string;
   readonly onLeftPress: () => void;
   readonly onPenPress: () => void;
 }): React.JSX.Element {
@@ -173,6 +175,7 @@ function TwoPartModeButton(props: {
       onRightButtonPress={pen.pressable ? props.onPenPress : undefined}
       leftButtonTestId={`${props.name}.Left${look.suffix}`}
       rightButtonTestId={`${props.name}.Right${look.suffix}`}
+      rightButtonAccessibilityLabel={props.penLabel}
     />
   );
 }
@@ -238,6 +241,7 @@ export function CalendarButton(props: CalendarButtonProps): React.JSX.Element {
       look={look}
       icon={SvgIcons.getCalendarIconSvg}
       title={I18n.t('homeScreen_CalendarButton')}
+      penLabel={I18n.t('calendarScreen_Title')}
       onLeftPress={() => {
         const current = props.calendarModeMessage;
         if (current === null) return;
@@ -268,6 +272,7 @@ export function BoostButton(props: BoostButtonProps): React.JSX.Element {
       look={look}
       icon={SvgIcons.getBoostIconSvg}
       title={I18n.t('homeScreen_BoostButton')}
+      penLabel={I18n.t('boostScreen_Title')}
       detailTestIds={['BoostButton.OffsetText', 'BoostButton.DurationText']}
       onLeftPress={() => {
         if (props.boostMessage === null) return;
@@ -300,6 +305,7 @@ export function VacationButton(props: VacationButtonProps): React.JSX.Element {
       look={look}
       icon={SvgIcons.getVacationIconSvg}
       title={I18n.t('homeScreen_VacationButton')}
+      penLabel={I18n.t('vacationScreen_Title')}
       detailTestIds={['VacationButton.OffsetText', 'VacationButton.DatesText']}
       onLeftPress={() => {
         if (props.vacationTimeMessage === null) return;

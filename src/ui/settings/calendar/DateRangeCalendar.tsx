@@ -148,8 +148,11 @@ export function DateRangeCalendar({
   const windowWidth = LayoutHelper.getDimensions().width;
 
   return (
+    // Its own content covers the whole column; the modal itself stays see-through, so that a
+    // wide browser window keeps the app's backdrop beside the column.
     <Modal
       visible={isModalVisible}
+      transparent
       animationType={ApplicationConfig.getModalAnimationType()}
       onRequestClose={close}
     >

@@ -34,6 +34,15 @@ export function isScheduleBlocked(props: ScheduleListProps): boolean {
   );
 }
 
+/** The device's schedule can be used but is not read yet: its row's place is kept for it. */
+export function isDeviceScheduleBeingRead(props: ScheduleListProps): boolean {
+  return (
+    props.deviceConnectionState === DeviceConnectionState.Connected &&
+    !isScheduleBlocked(props) &&
+    props.calendarDayMessageCollection === null
+  );
+}
+
 export function isDeviceScheduleOffered(props: ScheduleListProps): boolean {
   return (
     props.deviceConnectionState === DeviceConnectionState.Connected &&

@@ -1,5 +1,5 @@
 import React, { useReducer, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
 import { I18n } from '../../../i18n/I18n';
@@ -17,6 +17,7 @@ import {
   getDeviceOffsetUnit,
   getSavedScheduleRows,
   getScheduleTitle,
+  isDeviceScheduleBeingRead,
   isDeviceScheduleOffered,
   openScheduleEditor,
 } from './ScheduleListRows';
@@ -66,6 +67,8 @@ function ScheduleRow(props: {
       onRightButtonPress={props.onEdit}
       leftButtonTestId={props.leftTestId}
       rightButtonTestId={props.rightTestId}
+      // The pen opens the editor, whose title is the schedule's.
+      rightButtonAccessibilityLabel={props.title}
     />
   );
 }
@@ -92,6 +95,15 @@ export function ScheduleScreen(props: ScreenProps): React.JSX.Element {
           rightTestId="Schedule.OnlineDeviceScheduleButtonRight"
         />
       ) : null}
+      {isDeviceScheduleBeingRead(props) ? (
+        // The row's place, held while the schedule is read, so that nothing below moves.
+        <View style={[LayoutHelper.getButtonPlaceholderStyleFixed(true), styles.reserved]}>
+          <ActivityIndicator
+            color={Styles.colors.textDefault}
+            testID="Schedule.DeviceScheduleActivityIndicator"
+          />
+        </View>
+      ) : null}
       <AppText style={[Styles.styles.textSubTitleDefault, Styles.styles.elementMarginBottomDouble]}>
         {I18n.t('calendarScreen_LocalSavedSchedules')}
       </AppText>
@@ -115,6 +127,8 @@ export function ScheduleScreen(props: ScreenProps): React.JSX.Element {
         }}
         testID="Schedule.AddNewLocalSavedScheduleButton"
         accessibilityRole="button"
+        // It adds to the list under this heading.
+        accessibilityLabel={I18n.t('calendarScreen_LocalSavedSchedules')}
       >
         {SvgIcons.getAddDeviceIconSvg(undefined, iconHeight(), Styles.colors.textDefault)}
       </TouchableOpacity>
@@ -152,5 +166,6 @@ ScheduleScreen.displayName = 'ScheduleScreen';
 
 const styles = StyleSheet.create({
   title: { flex: 1, textAlignVertical: 'center' },
+  reserved: { alignItems: 'center', justifyContent: 'center' },
   addButton: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

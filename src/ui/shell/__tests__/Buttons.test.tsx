@@ -51,7 +51,8 @@ describe('TwoPartButton and ArrowButton', () => {
     );
     await user.press(screen.getByText('Continue'));
     expect(onArrowPress).not.toHaveBeenCalled();
-    await user.press(screen.getByTestId('Arrow.Right'));
+    // The arrow shows no text; it carries the title as its name.
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onArrowPress).toHaveBeenCalledTimes(1);
   });
 
@@ -157,6 +158,8 @@ describe('PageTitle', () => {
     await user.press(screen.getByText('Settings'));
     expect(viewManager.navigateBack).toHaveBeenCalledWith();
     expect(screen.getByText('Settings')).toHaveProp('numberOfLines', 1);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(viewManager.navigateBack).toHaveBeenCalledTimes(2);
   });
 
   it.each([

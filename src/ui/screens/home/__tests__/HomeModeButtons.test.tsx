@@ -247,6 +247,18 @@ describe('the home mode buttons', () => {
     expect(props.viewManager.navigateTo.mock.calls).toEqual(target === null ? [] : [[target]]);
   });
 
+  it('names each pen after the screen it opens, and that press opens it', async () => {
+    const props = await renderHome();
+    for (const [name, target] of [
+      ['Calendar', ScreenNames.Schedule],
+      ['Boost', ScreenNames.Boost],
+      ['Vacation', ScreenNames.Vacation],
+    ] as const) {
+      await user().press(screen.getByRole('button', { name }));
+      expect(props.viewManager.navigateTo).toHaveBeenLastCalledWith(target);
+    }
+  });
+
   it('leaves the boost and vacation pens without a press while disconnected', async () => {
     const props = await renderHome(disconnected);
     await user().press(screen.getByTestId('BoostButton.Right.Disabled'));

@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProperties } from '../../../../app/ScreenProperties';
 import { DeviceConnectionState } from '../../../../config/DeviceConnectionState';
@@ -106,6 +107,21 @@ describe('ScheduleScreen', () => {
       );
     },
   );
+
+  it("keeps the device row's place, at the row's height, while the schedule is read", async () => {
+    const heightOf = (element: { props: { style: unknown } }) =>
+      StyleSheet.flatten(element.props.style as never) as { height: number; marginBottom: number };
+    await showList(connected({ calendarDayMessageCollection: null }));
+    const spinner = screen.getByTestId('Schedule.DeviceScheduleActivityIndicator');
+    const place = heightOf(spinner.parent as never);
+    await screen.rerender(<ScheduleScreen {...createScreenProps({ ...connected() })} />);
+    expect(screen.queryByTestId('Schedule.DeviceScheduleActivityIndicator')).toBeNull();
+    const row = screen.getByTestId('Schedule.OnlineDeviceScheduleButtonLeft').parent;
+    expect(place).toMatchObject({
+      height: heightOf(row as never).height,
+      marginBottom: heightOf(row as never).marginBottom,
+    });
+  });
 
   it('lists the schedules by name, a nameless one as "My Schedule", under the device name', async () => {
     await showList(connected());
