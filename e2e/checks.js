@@ -3,7 +3,8 @@ const path = require('path');
 
 const { checkBtDisabledModal, checkFirstRunWalk } = require('./firstRunWalk');
 const {
-  clippedTexts,
+  layoutFaults,
+  MODE_VALUE_IDS,
   newCheckPage,
   openControllerChecks,
   rowIn,
@@ -14,6 +15,7 @@ const {
 } = require('./pages');
 const { checkPlanningWalk } = require('./planningWalk');
 const { checkScheduleWalk } = require('./scheduleWalk');
+const { checkScreensWalk } = require('./screensWalk');
 
 async function checkRootRenders({ browser, url, artifacts }) {
   const { page, errors } = await newCheckPage(browser);
@@ -179,6 +181,9 @@ async function checkQueuedNotice({ browser, url, artifacts }) {
 
 // The home screen between its bars, drawn from fixed messages: the values read, boost switched
 // on and off from its button, and a look at the disconnected and remote-control states.
+// The schedule name the home sheet shows, as long as the demo's.
+const HOME_SHEET_SCHEDULE = 'DEMO My Schedule 1';
+
 async function checkHomeSheet({ browser, url, artifacts }) {
   const errors = [];
   const open = async (state) => {
@@ -219,7 +224,7 @@ async function checkHomeSheet({ browser, url, artifacts }) {
     await page.close();
   }
   // Every state, in the languages with the longest words, on a large and on a small phone: no
-  // text may be cut.
+  // title may be cut; the long schedule name beside the calendar title gives way.
   const looks = [
     ['connected', 412, 860],
     ['disconnected', 412, 860],
@@ -241,9 +246,12 @@ async function checkHomeSheet({ browser, url, artifacts }) {
       await page.locator('[data-testid="HomeSheet"]').waitFor({ timeout: 15000 });
       const name = state.replace('/', '-');
       await page.screenshot({ path: path.join(artifacts, `home-sheet-${name}-${width}.png`) });
-      const clipped = await clippedTexts(page);
-      if (clipped.length > 0)
-        errors.push(`${state} at ${width}: clipped ${JSON.stringify(clipped)}`);
+      // Only the values beside the mode titles may give way.
+      const faults = await layoutFaults(page, {
+        values: [HOME_SHEET_SCHEDULE],
+        valueIds: MODE_VALUE_IDS,
+      });
+      if (faults.length > 0) errors.push(`${state} at ${width}: ${faults.join('; ')}`);
     } finally {
       await page.close();
     }
@@ -788,6 +796,7 @@ async function runChecks(context) {
     ['day item wheels', checkDayItemWheels],
     ['planning walk', checkPlanningWalk],
     ['schedule walk', checkScheduleWalk],
+    ['screens walk', checkScreensWalk],
   ]) {
     try {
       failures.push(...(await check(context)));

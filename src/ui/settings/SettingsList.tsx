@@ -184,6 +184,7 @@ function SettingsRow(props: {
                 : null)}
               style={rightGap()}
               value={item.switchState === true}
+              accessibilityLabel={item.title}
               onValueChange={item.switchOnValueChange}
             />
           ) : null}

@@ -63,7 +63,7 @@ function sheetProps(state: SheetState, boost: BoostMessage, onBoost: (m: BoostMe
   const settings = ApplicationSettings.createDefault();
   settings.setNumericalMeterUnit(MeterUnitEnum.KWh);
   const schedule = CalendarDayMessageCollection.createEmpty();
-  schedule.setName('Weekdays');
+  schedule.setName('DEMO My Schedule 1');
   const controller = new Proxy({} as ControllerFacade, {
     get: (_target, name) => (name === 'sendBoostMessage' ? onBoost : () => undefined),
   });

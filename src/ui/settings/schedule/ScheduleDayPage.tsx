@@ -30,6 +30,8 @@ export interface ScheduleDayPageProps {
     end: DateTime,
   ) => void;
   readonly onAddPress: (day: number) => void;
+  /** The add button's name: the day it adds to. */
+  readonly dayName: string;
 }
 
 /** The offset heading of a day page, and the offset wheel's title. */
@@ -97,6 +99,7 @@ export function ScheduleDayPage(props: ScheduleDayPageProps): React.JSX.Element 
           onPress={() => props.onAddPress(day)}
           testID={`ScheduleEditor.AddNewDayItemButton.${day}`}
           accessibilityRole="button"
+          accessibilityLabel={props.dayName}
         >
           {SvgIcons.getAddDeviceIconSvg(undefined, addIconHeight(), Styles.colors.textDefault)}
         </TouchableOpacity>

@@ -167,6 +167,7 @@ export function ScheduleEditorScreen(props: ScreenProps): React.JSX.Element {
         <ScheduleDayPage
           key={day}
           day={day}
+          dayName={I18n.t(DAY_NAME_KEYS[day] ?? 'global_Day_Monday')}
           items={items}
           offsetUnit={editing.offsetUnit}
           width={width}
