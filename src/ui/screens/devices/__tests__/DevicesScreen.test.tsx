@@ -145,7 +145,7 @@ describe('DevicesScreen rows', () => {
         screen.queryByTestId(`Devices.MyDeviceButton[0].${state}.MoreMenu.UpdateIcon`) !== null,
       ).toBe(update);
       // The dots show no text: they are named by the entries they open.
-      expect(screen.getByRole('button', { name: items.join(', ') })).toBe(trigger(0));
+      expect(screen.getByLabelText(items.join(', '))).toBe(trigger(0));
       expect(await menuTexts(0)).toEqual(items);
     },
   );

@@ -254,7 +254,7 @@ describe('the home mode buttons', () => {
       ['Boost', ScreenNames.Boost],
       ['Vacation', ScreenNames.Vacation],
     ] as const) {
-      await user().press(screen.getByRole('button', { name }));
+      await user().press(screen.getByLabelText(name));
       expect(props.viewManager.navigateTo).toHaveBeenLastCalledWith(target);
     }
   });

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ScreenProperties } from '../../../../app/ScreenProperties';
 import { DeviceConnectionState } from '../../../../config/DeviceConnectionState';
@@ -109,18 +110,22 @@ describe('ScheduleScreen', () => {
   );
 
   it("keeps the device row's place, at the row's height, while the schedule is read", async () => {
-    const heightOf = (element: { props: { style: unknown } }) =>
-      StyleSheet.flatten(element.props.style as never) as { height: number; marginBottom: number };
+    // The nearest box above the element that is given a height.
+    const box = (element: ReactTestInstance | null) => {
+      for (let el = element; el !== null; el = el.parent) {
+        const style = StyleSheet.flatten(el.props.style as never) as ViewStyle | undefined;
+        if (style?.height !== undefined)
+          return { height: style.height, marginBottom: style.marginBottom };
+      }
+      return null;
+    };
     await showList(connected({ calendarDayMessageCollection: null }));
-    const spinner = screen.getByTestId('Schedule.DeviceScheduleActivityIndicator');
-    const place = heightOf(spinner.parent as never);
+    const place = box(screen.getByTestId('Schedule.DeviceScheduleActivityIndicator'));
     await screen.rerender(<ScheduleScreen {...createScreenProps({ ...connected() })} />);
     expect(screen.queryByTestId('Schedule.DeviceScheduleActivityIndicator')).toBeNull();
-    const row = screen.getByTestId('Schedule.OnlineDeviceScheduleButtonLeft').parent;
-    expect(place).toMatchObject({
-      height: heightOf(row as never).height,
-      marginBottom: heightOf(row as never).marginBottom,
-    });
+    const row = box(screen.getByTestId('Schedule.OnlineDeviceScheduleButtonLeft').parent);
+    expect(row).not.toBeNull();
+    expect(place).toEqual(row);
   });
 
   it('lists the schedules by name, a nameless one as "My Schedule", under the device name', async () => {
