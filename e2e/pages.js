@@ -72,10 +72,17 @@ function layoutFaults(page, { values = [], valueIds = [] } = {}) {
         }
         return false;
       };
+      // A wheel turns its entries in depth, so that they stand over one another by design.
+      const turned = texts.map((el) => {
+        for (let up = el.parentElement, i = 0; up && i < 4; up = up.parentElement, i++) {
+          if (getComputedStyle(up).transform !== 'none') return true;
+        }
+        return false;
+      });
       const GAP = 3;
       for (let i = 0; i < texts.length; i++) {
         for (let j = i + 1; j < texts.length; j++) {
-          if (!near(texts[i], texts[j])) continue;
+          if (turned[i] || turned[j] || !near(texts[i], texts[j])) continue;
           const collide = letters[i].some((a) =>
             letters[j].some((b) => {
               const vertical = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
