@@ -3,7 +3,7 @@
 // of demo mode to the devices screen. Every page is photographed and checked for clipped text.
 const path = require('path');
 
-const { clippedTexts, looker, newCheckPage, stepper } = require('./pages');
+const { layoutFaults, looker, newCheckPage, stepper } = require('./pages');
 
 async function checkFirstRunWalk({ browser, url, artifacts }) {
   const { page, errors, byId } = await newCheckPage(browser);
@@ -141,8 +141,8 @@ async function checkBtDisabledModal({ browser, url, artifacts }) {
       await byId('ModalBtDisabled.CancelButton').waitFor({ timeout: 5000 });
       const lang = locale.slice(0, 2);
       await page.screenshot({ path: path.join(artifacts, `bt-disabled-${lang}-${width}.png`) });
-      const clipped = await clippedTexts(page);
-      if (clipped.length > 0) errors.push(`${label}clipped text ${JSON.stringify(clipped)}`);
+      const faults = await layoutFaults(page);
+      if (faults.length > 0) errors.push(`${label}${faults.join('; ')}`);
       // The setup screen has no bottom bar: any settings button would be the modal's.
       if (lang === 'en' && (await page.getByText('Settings', { exact: true }).count()) > 0) {
         errors.push(`${label}the modal offers the phone settings, which a browser cannot open`);
