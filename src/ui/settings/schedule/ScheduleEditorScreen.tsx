@@ -47,6 +47,10 @@ import {
 } from './ScheduleEditorSubmit';
 import { getScheduleSubTitle } from './ScheduleScreen';
 
+// How long the pager's scroll events pause before it counts as at rest, and how often they come.
+const PAGER_REST_MS = 150;
+const PAGER_SCROLL_EVENT_INTERVAL_MS = 16;
+
 const DAY_NAME_KEYS = [
   'global_Day_Monday',
   'global_Day_Tuesday',
@@ -130,9 +134,28 @@ export function ScheduleEditorScreen(props: ScreenProps): React.JSX.Element {
     setSelectedDay(day);
     pager.current?.scrollTo({ x: width * day, animated: true });
   };
+  const dayAt = (x: number) =>
+    Math.min(DAY_NAME_KEYS.length - 1, Math.max(0, Math.round(x / width)));
   const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setSelectedDay(Math.round(event.nativeEvent.contentOffset.x / width));
+    setSelectedDay(dayAt(event.nativeEvent.contentOffset.x));
   };
+  // A browser reports no end of a scroll's momentum: a pager whose scroll events have paused has
+  // come to rest, on a phone as in a browser.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      setSelectedDay(dayAt(x));
+    }, PAGER_REST_MS);
+  };
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
 
   const onSubmitPress = async () => {
     await onSubmitData();
@@ -223,6 +246,8 @@ export function ScheduleEditorScreen(props: ScreenProps): React.JSX.Element {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={onPagerRest}
+            onScroll={onPagerScroll}
+            scrollEventThrottle={PAGER_SCROLL_EVENT_INTERVAL_MS}
           >
             {pages}
           </ScrollView>

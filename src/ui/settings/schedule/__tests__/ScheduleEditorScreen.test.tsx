@@ -5,6 +5,7 @@ import type { ScreenProperties } from '../../../../app/ScreenProperties';
 import { DeviceConnectionState } from '../../../../config/DeviceConnectionState';
 import { OffsetUnitEnum } from '../../../../config/OffsetUnitEnum';
 import { ScreenNames } from '../../../../config/ScreenNames';
+import { appWindow } from '../../../../platform/appWindow/appWindow';
 import type { CalendarDayMessage } from '../../../../protocol/CalendarDayMessage';
 import { CalendarDayMessageCollection } from '../../../../protocol/CalendarDayMessageCollection';
 import { AppActions } from '../../../../state/AppActions';
@@ -65,11 +66,16 @@ async function chooseMenuEntry(user: ReturnType<typeof userEvent.setup>, text: s
 /** The dialog's own OK: it is drawn after the page's buttons. */
 const dialogOk = () => screen.getAllByText('OK').at(-1)!;
 
+const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
 const sentCollection = (props: Awaited<ReturnType<typeof openEditor>>['props']) =>
   props.controller.sendCalendarDayMessageCollection.mock.calls[0]![0];
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ScheduleEditorScreen', () => {
   it('adds to an empty day one item over the whole day at -2 °C and -10 %, then offers no more', async () => {
@@ -231,6 +237,34 @@ describe('ScheduleEditorScreen', () => {
     expect(ranges(props.dsEntryLocalSavedSchedules.get(0)!.getDayItems(4)!)).toEqual([
       '00:00-00:00',
     ]);
+  });
+
+  it('names the day and fills the bullet of the page shown, reached by a scroll or by a bullet', async () => {
+    // A window 400 wide: day pages of 400 less two margins of 2 %.
+    jest.spyOn(appWindow, 'getDimensions').mockReturnValue({ width: 400, height: 800 });
+    const { user } = await openEditor('saved', week('Home', ['08:00-16:00'], ['09:00-10:00']));
+    const pager = screen.getByTestId('ScheduleEditor.ScreenContentContainer').children[0]!;
+    const shown = () => ({
+      bullets: screen
+        .getAllByText(/^[●○]$/)
+        .map((bullet) => bullet.props.children as string)
+        .join(''),
+      names: DAY_NAMES.filter((name) => screen.queryByText(name) !== null),
+    });
+    const scrollTo = async (x: number) => {
+      await fireEvent.scroll(pager as never, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      await act(() => jest.advanceTimersByTime(200));
+    };
+    expect(shown()).toEqual({ bullets: '●○○○○○○', names: ['Monday'] });
+    await scrollTo(384);
+    expect(shown()).toEqual({ bullets: '○●○○○○○', names: ['Tuesday'] });
+    // Between two pages the nearer counts, and nothing lies beyond Sunday.
+    await scrollTo(384 * 2.4);
+    expect(shown()).toEqual({ bullets: '○○●○○○○', names: ['Wednesday'] });
+    await scrollTo(384 * 9);
+    expect(shown()).toEqual({ bullets: '○○○○○○●', names: ['Sunday'] });
+    await user.press(screen.getAllByText(/^[●○]$/)[4]!);
+    expect(shown()).toEqual({ bullets: '○○○○●○○', names: ['Friday'] });
   });
 
   it('changes only the shown offset of an item on the offset wheel', async () => {
