@@ -88,8 +88,34 @@ async function walkScreens({ browser, url, artifacts }, locale, viewport, errors
 
     await step('the schedule editor', async () => {
       await byId('Schedule.OnlineDeviceScheduleButtonRight').click();
-      await byId('ScheduleEditor.ScreenContentContainer').waitFor({ timeout: 10000 });
+      const content = byId('ScheduleEditor.ScreenContentContainer');
+      await content.waitFor({ timeout: 10000 });
       await look('editor');
+      // Scrolled to Tuesday, the day's name and the filled bullet follow the page.
+      const bullets = () =>
+        page
+          .locator('text=/^[●○]$/')
+          .allTextContents()
+          .then((all) => all.join(''));
+      const monday = await page
+        .getByText(/^[●○]$/)
+        .first()
+        .locator('xpath=../../..')
+        .innerText();
+      const box = await content.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
+      await page.waitForTimeout(600);
+      const shown = await bullets();
+      const tuesday = await page
+        .getByText(/^[●○]$/)
+        .first()
+        .locator('xpath=../../..')
+        .innerText();
+      if (shown !== '○●○○○○○' || tuesday === monday) {
+        errors.push(`${tag}: on Tuesday's page the bullets read ${shown} under "${tuesday}"`);
+      }
+      await look('editor-tuesday');
       await byId('ScheduleEditor.CancelButton.Enabled').click();
       await byId('Schedule.ScreenContentContainer').waitFor({ timeout: 10000 });
     });
