@@ -113,7 +113,8 @@ async function walkScreens({ browser, url, artifacts }, locale, viewport, errors
         .locator('xpath=../../..')
         .innerText();
       if (shown !== '○●○○○○○' || tuesday === monday) {
-        errors.push(`${tag}: on Tuesday's page the bullets read ${shown} under "${tuesday}"`);
+        const label = tuesday.replace(/[●○\s]+/g, ' ').trim();
+        errors.push(`${tag}: on Tuesday's page the bullets read ${shown} over "${label}"`);
       }
       await look('editor-tuesday');
       await byId('ScheduleEditor.CancelButton.Enabled').click();
@@ -135,8 +136,8 @@ async function walkScreens({ browser, url, artifacts }, locale, viewport, errors
       ).replace(/TitleText$/, '');
       await byId(`${prefix}MoreMenu`).click();
       const entry = byId(`${prefix}RenameMenuItem`);
-      await entry.waitFor({ timeout: 5000 });
-      const first = await entry.boundingBox();
+      // The menu is measured outside the window first; it counts from when it is in view.
+      const first = await boxInView(page, entry, viewport);
       await page.waitForTimeout(400);
       const settled = await entry.boundingBox();
       if (
@@ -227,6 +228,17 @@ async function walkScreens({ browser, url, artifacts }, locale, viewport, errors
   } finally {
     await page.close();
   }
+}
+
+// The element's box from the first moment it lies in the window, or null when it never does.
+async function boxInView(page, locator, viewport) {
+  const until = Date.now() + 5000;
+  while (Date.now() < until) {
+    const box = await locator.boundingBox().catch(() => null);
+    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width) return box;
+    await page.waitForTimeout(10);
+  }
+  return null;
 }
 
 // The colour painted at a point of the page: the first background that is not see-through.
