@@ -1,13 +1,17 @@
 import type { BtApi } from '../link/BtApi';
-import { DeviceDataPollers } from '../link/DeviceDataPollers';
 import type { Poller } from '../link/Poller';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import { BtUuids } from '../protocol/BtUuids';
 import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
 import type { StateStore } from '../state/StateStore';
 import { getConnectedBleDevice } from './connectedDevice';
-import type { PollerCallbacksFor, SettingPollerFactory } from './pollerCallbacks';
-import type { PollerSlotName, PollerSlots } from './PollerSlots';
+import type { PollerCallbacks, PollerCallbacksFor } from './pollerCallbacks';
+import {
+  createSlotPoller,
+  type PollerSlotName,
+  type PollerSlots,
+  pollerSlotsStartingOn,
+} from './PollerSlots';
 
 export interface DevicePollersDeps {
   readonly store: StateStore;
@@ -26,75 +30,12 @@ export class DevicePollers {
 
   /** The pollers of a proven connection, each started at once. */
   async startDeviceDataPollers(btApi: BtApi, device: BleDevice): Promise<void> {
-    const { onSuccess, onFail, onFailNonMandatory, store } = this.deps.callbacksFor(device);
-    const P = DeviceDataPollers;
-    const fill = (slot: PollerSlotName, poller: Poller): void => this.fillSlot(slot, poller);
-    fill('deviceRssiPoller', P.createDeviceRssiPoller(btApi, device, store, null, true));
-    fill('deviceNamePoller', P.createDeviceNamePoller(btApi, device, onSuccess, onFail, true));
-    fill(
-      'deviceInformationServiceDataPoller',
-      P.createDeviceInformationServiceDataPoller(btApi, device, onSuccess, onFail, true),
-    );
-    fill(
-      'realTimeIndicationTempAndModePoller',
-      P.createRealTimeIndicationTempAndModeMessagePoller(btApi, device, onSuccess, onFail, true),
-    );
-    fill(
-      'realTimeIndicationPowerConsumptionPoller',
-      P.createRealTimeIndicationPowerConsumptionMessagePoller(
-        btApi,
-        device,
-        onSuccess,
-        onFail,
-        true,
-      ),
-    );
-    fill('boostPoller', P.createBoostMessagePoller(btApi, device, store, onFail, true));
-    const settings: [PollerSlotName, SettingPollerFactory][] = [
-      ['dateAndTimePoller', P.createDateAndTimeMessagePoller],
-      ['externalControlPoller', P.createExternalControlMessagePoller],
-      ['vacationTimePoller', P.createVacationTimeMessagePoller],
-      ['heatingModePoller', P.createHeatingModeMessagePoller],
-      ['powerControlCyclePoller', P.createPowerControlCycleMessagePoller],
-      ['daylightSavingConfigurationPoller', P.createDaylightSavingConfigurationMessagePoller],
-      ['childLockPoller', P.createChildLockMessagePoller],
-      ['heatingPowerPoller', P.createHeatingPowerMessagePoller],
-      [
-        'calibrationValueForRoomTemperaturePoller',
-        P.createCalibrationValueForRoomTemperatureMessagePoller,
-      ],
-      ['floorAreaToHeatPoller', P.createFloorAreaToHeatMessagePoller],
-      ['floorSensorTypePoller', P.createFloorSensorTypeMessagePoller],
-      ['adaptiveTemperatureControlPoller', P.createAdaptiveTemperatureControlMessagePoller],
-      ['floorLimitsPoller', P.createFloorLimitsMessagePoller],
-      ['energyUnitPoller', P.createEnergyUnitMessagePoller],
-      ['calendarModePoller', P.createCalendarModeMessagePoller],
-    ];
-    for (const [slot, create] of settings) {
-      fill(slot, create(btApi, device, onSuccess, onFail, true));
-    }
-    fill(
-      'manufacturingDatePoller',
-      P.createManufacturingDateMessagePoller(btApi, device, onSuccess, onFailNonMandatory, true),
-    );
+    this.startPollersOn('connect', btApi, device, this.deps.callbacksFor(device));
   }
 
   /** The last three pollers, once the mandatory set is complete. */
   async startDeviceDataPollersNonMandatory(btApi: BtApi, device: BleDevice): Promise<void> {
-    const { onSuccess, onFail } = this.deps.callbacksFor(device);
-    const P = DeviceDataPollers;
-    this.fillSlot(
-      'ledBrightnessPoller',
-      P.createLedBrightnessMessagePoller(btApi, device, onSuccess, onFail, true),
-    );
-    this.fillSlot(
-      'calendarDayMessageCollectionPoller',
-      P.createCalendarDayMessageCollectionPoller(btApi, device, onSuccess, onFail, true),
-    );
-    this.fillSlot(
-      'monitoringDataPoller',
-      P.createMonitoringDataMessagePoller(btApi, device, onSuccess, onFail, true),
-    );
+    this.startPollersOn('mandatoryRead', btApi, device, this.deps.callbacksFor(device));
   }
 
   /** The master-control pollers when the device has the master/slave service, else no list. */
@@ -114,27 +55,19 @@ export class DevicePollers {
       ConnectedDeviceSelectors.setSlaveDeviceRecordList(this.deps.store, null);
       return;
     }
-    const { onSuccess, onFailNonMandatory } = this.deps.callbacksFor(device, turn);
-    this.fillSlot(
-      'masterControlDataPoller',
-      DeviceDataPollers.createMasterControlDataPoller(
-        btApi,
-        device,
-        onSuccess,
-        onFailNonMandatory,
-        true,
-      ),
-    );
-    this.fillSlot(
-      'slaveDeviceRecordListPoller',
-      DeviceDataPollers.createSlaveDeviceRecordListPoller(
-        btApi,
-        device,
-        onSuccess,
-        onFailNonMandatory,
-        true,
-      ),
-    );
+    this.startPollersOn('masterRefresh', btApi, device, this.deps.callbacksFor(device, turn));
+  }
+
+  /** Fills the slots of the pollers that start at that moment, in their order, started at once. */
+  private startPollersOn(
+    moment: Parameters<typeof pollerSlotsStartingOn>[0],
+    btApi: BtApi,
+    device: BleDevice,
+    callbacks: PollerCallbacks,
+  ): void {
+    for (const slot of pollerSlotsStartingOn(moment)) {
+      this.fillSlot(slot, createSlotPoller(slot, btApi, device, callbacks));
+    }
   }
 
   private fillSlot(slot: PollerSlotName, poller: Poller): void {

@@ -6,6 +6,7 @@ import type { ExternalControlMessage } from '../protocol/ExternalControlMessage'
 import type { HardwareRevisionMessage } from '../protocol/HardwareRevisionMessage';
 import { AppActions } from '../state/AppActions';
 import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
+import { CONNECTED_DEVICE_MESSAGES } from '../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
 import { ConnectionSelectors } from '../state/ConnectionSelectors';
 import { StateKeys } from '../state/StateKeys';
@@ -16,27 +17,9 @@ import { getConnectedBleDevice } from './connectedDevice';
 const D = StateKeys.ConnectedDevice;
 
 /** The members that must all have been read before a connection is of use. */
-export const MANDATORY_MESSAGE_MEMBERS = [
-  D.RealTimeIndicationTempAndModeMessage,
-  D.RealTimeIndicationPowerConsumptionMessage,
-  D.DeviceInformationServiceData,
-  D.VacationTimeMessage,
-  D.BoostMessage,
-  D.HeatingModeMessage,
-  D.PowerControlCycleMessage,
-  D.DaylightSavingConfigurationMessage,
-  D.ChildLockMessage,
-  D.HeatingPowerMessage,
-  D.CalibrationValueForRoomTemperatureMessage,
-  D.FloorAreaToHeatMessage,
-  D.FloorSensorTypeMessage,
-  D.AdaptiveTemperatureControlMessage,
-  D.FloorLimitsMessage,
-  D.EnergyUnitMessage,
-  D.CalendarModeMessage,
-  D.DateAndTimeMessage,
-  D.ExternalControlMessage,
-] as const;
+export const MANDATORY_MESSAGE_MEMBERS = (
+  Object.keys(CONNECTED_DEVICE_MESSAGES) as (keyof typeof CONNECTED_DEVICE_MESSAGES)[]
+).filter((member) => 'mandatory' in CONNECTED_DEVICE_MESSAGES[member]);
 
 const log = (text: string): void => linkLog(text, 'AppController');
 

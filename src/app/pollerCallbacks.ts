@@ -16,12 +16,3 @@ export interface PollerCallbacks {
 
 /** The handlers for the pollers of one device, in the connection of the turn (the current one). */
 export type PollerCallbacksFor = (device: BleDevice, turn?: number) => PollerCallbacks;
-
-/** A factory of a poller whose device and callbacks are those of the connection. */
-export type SettingPollerFactory = (
-  btApi: BtApi,
-  device: BleDevice,
-  onSuccess: PollerCallbacks['onSuccess'],
-  onFailure: DataPollerFailure,
-  startNow: boolean,
-) => Poller;

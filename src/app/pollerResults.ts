@@ -4,35 +4,19 @@ import { ApplicationConfig } from '../config/ApplicationConfig';
 import { errorMessageOf } from '../link/linkErrors';
 import { linkLog } from '../link/linkLog';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
-import type { AdaptiveTemperatureControlMessage } from '../protocol/AdaptiveTemperatureControlMessage';
 import type { CalendarDayMessageCollection } from '../protocol/CalendarDayMessageCollection';
-import type { CalendarModeMessage } from '../protocol/CalendarModeMessage';
-import type { CalibrationValueForRoomTemperatureMessage } from '../protocol/CalibrationValueForRoomTemperatureMessage';
-import type { ChildLockMessage } from '../protocol/ChildLockMessage';
 import type { DateAndTimeMessage } from '../protocol/DateAndTimeMessage';
 import type { DaylightSavingConfigurationMessage } from '../protocol/DaylightSavingConfigurationMessage';
 import type { DeviceInformationServiceData } from '../protocol/DeviceInformationServiceData';
-import type { EnergyUnitMessage } from '../protocol/EnergyUnitMessage';
-import type { ExternalControlMessage } from '../protocol/ExternalControlMessage';
-import type { FloorAreaToHeatMessage } from '../protocol/FloorAreaToHeatMessage';
-import type { FloorLimitsMessage } from '../protocol/FloorLimitsMessage';
-import type { FloorSensorTypeMessage } from '../protocol/FloorSensorTypeMessage';
-import type { HeatingModeMessage } from '../protocol/HeatingModeMessage';
-import type { HeatingPowerMessage } from '../protocol/HeatingPowerMessage';
-import type { LedBrightnessMessage } from '../protocol/LedBrightnessMessage';
 import type { ManufacturingDateMessage } from '../protocol/ManufacturingDateMessage';
 import type { MasterControlDataMessage } from '../protocol/MasterControlDataMessage';
 import { MessageType } from '../protocol/MessageType';
-import type { MonitoringDataMessage } from '../protocol/MonitoringDataMessage';
-import type { PowerControlCycleMessage } from '../protocol/PowerControlCycleMessage';
-import type { RealTimeIndicationPowerConsumptionMessage } from '../protocol/RealTimeIndicationPowerConsumptionMessage';
 import type { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
 import type { SingleStringMessage } from '../protocol/SingleStringMessage';
-import type { SlaveDeviceRecordList } from '../protocol/SlaveDeviceRecordList';
 import { TimeUtils } from '../protocol/TimeUtils';
-import type { VacationTimeMessage } from '../protocol/VacationTimeMessage';
 import { AppActions } from '../state/AppActions';
-import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
+import { CONNECTED_DEVICE_MESSAGES, ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
+import { setter } from '../state/connectedDeviceMessageRow';
 import { ConnectedDeviceSelectors } from '../state/ConnectedDeviceSelectors';
 import { ConnectionSelectors } from '../state/ConnectionSelectors';
 import { DataStoreSelectors } from '../state/DataStoreSelectors';
@@ -48,44 +32,30 @@ import type { PollerCallbacks } from './pollerCallbacks';
 const COMMUNICATION_ERRORS =
   'global_Notification_DeviceDisconnectedDueContinuousCommunicationErrors';
 
-// The messages that go straight into their member of the connected-device slice.
-const PLAIN_MEMBERS: Partial<Record<MessageType, (message: never) => StateAction>> = {
-  [MessageType.PowerControlCycle]: (m: PowerControlCycleMessage) =>
-    ConnectedDeviceActions.setPowerControlCycleMessage(m),
-  [MessageType.ChildLock]: (m: ChildLockMessage) => ConnectedDeviceActions.setChildLockMessage(m),
-  [MessageType.HeatingPower]: (m: HeatingPowerMessage) =>
-    ConnectedDeviceActions.setHeatingPowerMessage(m),
-  [MessageType.CalibrationValueForRoomTemperature]: (
-    m: CalibrationValueForRoomTemperatureMessage,
-  ) => ConnectedDeviceActions.setCalibrationValueForRoomTemperatureMessage(m),
-  [MessageType.FloorAreaToHeat]: (m: FloorAreaToHeatMessage) =>
-    ConnectedDeviceActions.setFloorAreaToHeatMessage(m),
-  [MessageType.FloorSensorType]: (m: FloorSensorTypeMessage) =>
-    ConnectedDeviceActions.setFloorSensorTypeMessage(m),
-  [MessageType.AdaptiveTemperatureControl]: (m: AdaptiveTemperatureControlMessage) =>
-    ConnectedDeviceActions.setAdaptiveTemperatureControlMessage(m),
-  [MessageType.FloorLimits]: (m: FloorLimitsMessage) =>
-    ConnectedDeviceActions.setFloorLimitsMessage(m),
-  [MessageType.EnergyUnit]: (m: EnergyUnitMessage) =>
-    ConnectedDeviceActions.setEnergyUnitMessage(m),
-  [MessageType.CalendarMode]: (m: CalendarModeMessage) =>
-    ConnectedDeviceActions.setCalendarModeMessage(m),
-  [MessageType.LedBrightness]: (m: LedBrightnessMessage) =>
-    ConnectedDeviceActions.setLedBrightnessMessage(m),
-  [MessageType.MonitoringData]: (m: MonitoringDataMessage) =>
-    ConnectedDeviceActions.setMonitoringDataMessage(m),
-  [MessageType.VacationTime]: (m: VacationTimeMessage) =>
-    ConnectedDeviceActions.setVacationTimeMessage(m),
-  [MessageType.RealTimeIndicationPowerConsumption]: (
-    m: RealTimeIndicationPowerConsumptionMessage,
-  ) => ConnectedDeviceActions.setRealTimeIndicationPowerConsumptionMessage(m),
-  [MessageType.HeatingMode]: (m: HeatingModeMessage) =>
-    ConnectedDeviceActions.setHeatingModeMessage(m),
-  [MessageType.ExternalControl]: (m: ExternalControlMessage) =>
-    ConnectedDeviceActions.setExternalControlMessage(m),
-  [MessageType.SlaveDeviceRecordList]: (m: SlaveDeviceRecordList) =>
-    ConnectedDeviceActions.setSlaveDeviceRecordList(m),
-};
+// The messages that a handler of their own puts into the state; the other polled members take
+// what their poller read as it is.
+const OWN_HANDLERS = new Set<string>([
+  MessageType.CalendarDayCollection,
+  MessageType.DaylightSavingConfiguration,
+  MessageType.DateAndTime,
+  MessageType.DeviceName,
+  MessageType.RealTimeIndicationTempAndMode,
+  MessageType.DeviceInformationServiceData,
+  MessageType.ManufacturingDate,
+  MessageType.MasterControlData,
+]);
+
+type Row = (typeof CONNECTED_DEVICE_MESSAGES)[keyof typeof CONNECTED_DEVICE_MESSAGES];
+type PlainRow = Exclude<Extract<Row, { poller: string; messageType: string }>, { intoStore: true }>;
+
+const PLAIN_ROWS = new Map(
+  Object.values(CONNECTED_DEVICE_MESSAGES)
+    .filter(
+      (row): row is PlainRow =>
+        'poller' in row && !('intoStore' in row) && !OWN_HANDLERS.has(row.messageType ?? ''),
+    )
+    .map((row) => [row.messageType as string, row]),
+);
 
 const log = (text: string): void => linkLog(text, 'AppController');
 
@@ -165,12 +135,12 @@ export class PollerResults {
     device?: BleDevice | null,
   ): Promise<void> {
     const { dispatch } = this.deps.store;
-    const plain = PLAIN_MEMBERS[messageType as MessageType];
+    const plain = PLAIN_ROWS.get(messageType);
     const from = device ?? getConnectedBleDevice(this.deps.store);
     // The set is looked at also when a handler failed: what came before it may complete it.
     try {
       if (plain !== undefined) {
-        dispatch(plain(message as never));
+        dispatch(setter(plain)(message as never) as StateAction);
       } else if (messageType === MessageType.CalendarDayCollection) {
         dispatch(AppActions.setWaitingProcessModalVisible(false));
         dispatch(
