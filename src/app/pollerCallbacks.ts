@@ -1,6 +1,4 @@
-import type { BtApi } from '../link/BtApi';
 import type { DataPollerFailure } from '../link/dataPollerTypes';
-import type { Poller } from '../link/Poller';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import type { MessageType } from '../protocol/MessageType';
 import type { StateStore } from '../state/StateStore';
