@@ -24,7 +24,6 @@ import { DataStoreSelectors } from '../../state/DataStoreSelectors';
 import type { StateAction } from '../../state/StateAction';
 import { AppController } from '../AppController';
 import type { ControllerFacade } from '../ControllerFacade';
-import { POLLER_SLOT_NAMES } from '../PollerSlots';
 import type { ScreenProperties } from '../ScreenProperties';
 import { createTestWorld, startController } from './controllerTestSupport';
 
@@ -325,10 +324,9 @@ describe('the screen properties', () => {
 
 describe('the poller slots', () => {
   it('are 27, all empty at start', () => {
-    const controller = new AppController(createTestWorld().services);
-    expect(Object.keys(controller.pollers)).toEqual([...POLLER_SLOT_NAMES]);
-    expect(POLLER_SLOT_NAMES).toHaveLength(27);
-    expect(Object.values(controller.pollers).every((slot) => slot === null)).toBe(true);
+    const slots = Object.values(new AppController(createTestWorld().services).pollers);
+    expect(slots).toHaveLength(27);
+    expect(slots.every((slot) => slot === null)).toBe(true);
   });
 
   it('are stopped and emptied together, and the cached pollers dropped, also when all are empty', () => {

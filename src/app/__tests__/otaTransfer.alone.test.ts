@@ -56,7 +56,8 @@ function transferOver(options: { demo?: boolean } = {}) {
 }
 
 async function settled(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  // The steps are promise steps only: a turn of the event loop lets every one of them run.
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 const stateChangesHandled = (f: ReturnType<typeof transferOver>) =>

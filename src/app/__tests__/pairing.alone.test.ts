@@ -73,7 +73,8 @@ function pairingOver(
 
 /** Lets the step that the pairing starts without waiting run to its end. */
 async function followUpDone(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  // The steps are promise steps only: a turn of the event loop lets every one of them run.
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 describe('the pairing alone', () => {
