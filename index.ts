@@ -1,13 +1,22 @@
 import { registerRootComponent } from 'expo';
+import type React from 'react';
 import { AppRegistry } from 'react-native';
 
-import { withControllerCheckPages } from './src/app/checkPages/checkPages';
+import type * as CheckPages from './src/app/checkPages/checkPages';
 import { dropDebugOutputUnlessEnabled } from './src/app/debugOutput';
 import { APP_REGISTRY_NAME, Root } from './src/app/Root';
-import { withTestPages } from './src/ui/shell/testPages';
+import type * as TestPages from './src/ui/shell/testPages';
 
-// The web build shows a browser check's page instead of the app when its URL asks for one.
-const App = withTestPages(withControllerCheckPages(Root));
+// Only the build that the browser checks make (EXPO_PUBLIC_TEST_PAGES=1) shows a check's page
+// when its URL asks for one; in every other build the branch and the pages are dropped.
+let App: React.ComponentType = Root;
+if (process.env.EXPO_PUBLIC_TEST_PAGES === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const pages: typeof TestPages = require('./src/ui/shell/testPages');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const checks: typeof CheckPages = require('./src/app/checkPages/checkPages');
+  App = pages.withTestPages(checks.withControllerCheckPages(Root));
+}
 
 dropDebugOutputUnlessEnabled();
 

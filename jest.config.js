@@ -22,6 +22,6 @@ module.exports = {
     : ['/node_modules/', '\\.zones\\.test\\.tsx?$'],
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-ble-plx|react-native-popup-menu|i18n-js)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-ble-plx|react-native-popup-menu|@quidone/react-native-wheel-picker|i18n-js)',
   ],
 };

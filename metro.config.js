@@ -13,4 +13,16 @@ const publicEnvironment = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = [config.cacheVersion ?? '', publicEnvironment].join('\n');
+
+// The popup menu's package entry is a prebuilt bundle that requires all of react-native at once,
+// which on the web is every component of react-native-web; its own sources import only what they
+// use, and the web build takes those.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const request =
+    platform === 'web' && moduleName === 'react-native-popup-menu'
+      ? 'react-native-popup-menu/src/index.js'
+      : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, request, platform);
+};
 module.exports = config;

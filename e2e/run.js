@@ -21,9 +21,11 @@ async function main() {
     return 1;
   }
   if (process.env.E2E_SKIP_BUILD !== '1') {
+    // The checks' own build: the app with the pages and the hook that the checks open.
     const build = spawnSync('bash', [path.join(root, 'scripts', 'build-web.sh')], {
       stdio: 'inherit',
       cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_TEST_PAGES: '1' },
     });
     if (build.status !== 0) {
       console.error('e2e: the web build failed');

@@ -2,8 +2,8 @@ import LibraryWheelPicker, {
   type PickerItem,
   type RenderItem,
   type ValueChangedEvent,
-  withVirtualized,
-} from '@quidone/react-native-wheel-picker';
+} from '@quidone/react-native-wheel-picker/dest/module/base';
+import { withVirtualized } from '@quidone/react-native-wheel-picker/dest/module/hoc/virtualized';
 import React, { useCallback, useMemo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
