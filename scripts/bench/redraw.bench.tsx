@@ -97,8 +97,9 @@ async function connectedApp(): Promise<Connected> {
   const facade = controller.publishedFunctions;
   await act(async () => facade.navigateToNoReturn(ScreenNames.Home));
   const id = DEVICE.btDeviceId;
+  const known = controller.store.getState()[StateKeys.DataStoreReducer];
   const resetId =
-    controller.state.getDsEntryKnownPairedDevices()?.getDeviceFactoryResetId(id) ?? null;
+    known[StateKeys.DataStore.KnownPairedDevices]?.getDeviceFactoryResetId(id) ?? null;
   await act(async () => {
     const done = facade.connectToDevice(id, id, [...DEVICE.btDeviceMAC], resetId);
     await jest.advanceTimersByTimeAsync(30_000);
@@ -158,7 +159,8 @@ const RESULTS: ReadonlyArray<readonly [string, Delivery]> = [
           );
         }),
       );
-      const device = controller.state.getConnectedDevice();
+      const slice = controller.store.getState()[StateKeys.ConnectedDeviceReducer];
+      const device = slice[StateKeys.ConnectedDevice.DeviceObject];
       return () =>
         controller.modules.pollerResults.onDeviceDataPollerSuccess(
           MessageType.RealTimeIndicationTempAndMode,

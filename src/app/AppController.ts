@@ -34,6 +34,7 @@ import { Persistence } from './persistence';
 import { PollerResults } from './pollerResults';
 import { createEmptyPollerSlots, type PollerSlots, stopDeviceDataPollers } from './PollerSlots';
 import type { ScreenProperties } from './ScreenProperties';
+import { keepUnchangedIdentities } from './stableScreenProperties';
 import { StateOperations } from './stateOperations';
 import { Writers } from './writers';
 
@@ -70,6 +71,8 @@ export class AppController {
   private storeUnsubscription: (() => void) | null = null;
   private lifecycleSubscription: AppLifecycleSubscription | null = null;
   private initializeStarted = false;
+  // What the last render handed on: values that read the same keep their identities.
+  private lastScreenProperties: ScreenProperties | null = null;
 
   constructor(readonly services: ControllerServices) {
     const store = createStateStore();
@@ -343,11 +346,13 @@ export class AppController {
 
   /** What the root hands the view manager now, or null while the render gate is closed. */
   getScreenProperties(): ScreenProperties | null {
-    return buildScreenProperties(this.store.getState(), {
+    const built = buildScreenProperties(this.store.getState(), {
       store: this.store,
       controller: this.publishedFunctions,
       isScanDiscoverableDevicesActive: () => this.isScanDiscoverableDevicesActive(),
     });
+    this.lastScreenProperties = keepUnchangedIdentities(this.lastScreenProperties, built);
+    return this.lastScreenProperties;
   }
 
   private async makePersistentDataStore(): Promise<PersistentDataStore> {

@@ -262,8 +262,34 @@ const styles = StyleSheet.create({
   valueCell: { flex: 1 },
 });
 
+/** The screen properties that the settings shows; it redraws only when one of them changes. */
+export const SETTINGS_SCREEN_SHOWS = [
+  'adaptiveTemperatureControlMessage',
+  'applicationSettings',
+  'calibrationValueForRoomTemperatureMessage',
+  'childLockMessage',
+  'connectedDeviceModel',
+  'connectedDeviceName',
+  'controller',
+  'daylightSavingConfigurationMessage',
+  'deviceConnectionState',
+  'energyUnitMessage',
+  'externalControlMessage',
+  'floorAreaToHeatMessage',
+  'floorLimitsMessage',
+  'floorSensorTypeMessage',
+  'hardwareRevisionMessage',
+  'heatingModeMessage',
+  'heatingPowerMessage',
+  'ledBrightnessMessage',
+  'powerControlCycleMessage',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type SettingsScreenProps = Pick<ScreenProps, (typeof SETTINGS_SCREEN_SHOWS)[number]>;
+
 /** The device's settings and the app's own; nothing is written before submit. */
-export function SettingsScreen(props: ScreenProps): React.JSX.Element {
+export function SettingsScreen(props: SettingsScreenProps): React.JSX.Element {
   const [held, setHeld] = useState<SettingsState>(() => createSettingsState(props));
   const [settingAlterationElements, setSettingAlterationElements] = useState<SettingsDialog | null>(
     null,

@@ -9,8 +9,14 @@ import { Styles } from './Styles';
 import { SvgIcons } from './SvgIcons';
 import type { ViewFunctions } from './ViewNavigation';
 
+export interface TopBarProps {
+  readonly isDemoMode: boolean;
+  /** The locale of its texts: another one redraws the bar. */
+  readonly locale?: string;
+}
+
 /** The maker's logo and, in demo mode, the demo caption. */
-export function TopBar(props: { readonly isDemoMode: boolean }): React.JSX.Element {
+function TopBarView(props: TopBarProps): React.JSX.Element {
   const margin = { marginLeft: Styles.sizes.elementMarginDouble };
   return (
     <View style={[Styles.styles.containerTopBar, { width: '100%' }]}>
@@ -23,6 +29,9 @@ export function TopBar(props: { readonly isDemoMode: boolean }): React.JSX.Eleme
     </View>
   );
 }
+
+/** Redrawn only when the demo mode or the locale is switched. */
+export const TopBar = React.memo(TopBarView);
 
 export type BottomBarItemName = 'Home' | 'Devices' | 'Settings' | 'Statistics' | 'Help' | 'Alarm';
 
@@ -93,17 +102,18 @@ function itemIcon(name: BottomBarItemName): React.JSX.Element {
   }
 }
 
-export interface BottomBarProps {
-  readonly deviceConnectionState: string;
-  readonly viewManager: Pick<ViewFunctions, 'navigateTo' | 'getCurrentViewName'>;
-  readonly isAlarmCode: boolean;
-  readonly isExternalControlBT: boolean | null;
+export interface BottomBarProps extends BottomBarInputs {
+  readonly viewManager: Pick<ViewFunctions, 'navigateTo'>;
+  /** The locale of its labels: another one redraws the bar. */
+  readonly locale?: string;
 }
 
 function BottomBarView(props: BottomBarProps): React.JSX.Element {
   const items = bottomBarItems({
-    ...props,
-    currentScreenName: props.viewManager.getCurrentViewName(),
+    deviceConnectionState: props.deviceConnectionState,
+    isAlarmCode: props.isAlarmCode,
+    isExternalControlBT: props.isExternalControlBT,
+    currentScreenName: props.currentScreenName,
   });
   return (
     <View style={[Styles.styles.containerBottomBar, { width: '100%' }]}>

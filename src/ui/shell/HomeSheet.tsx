@@ -147,6 +147,7 @@ export function HomeSheet(): React.JSX.Element | null {
           <Home {...props} />
         </View>
         <BottomBar
+          currentScreenName={ScreenNames.Home}
           deviceConnectionState={props.deviceConnectionState}
           viewManager={viewManager}
           isAlarmCode={false}

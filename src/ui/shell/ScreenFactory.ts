@@ -1,48 +1,49 @@
-import type React from 'react';
-
 import { ScreenNames } from '../../config/ScreenNames';
 import { DeviceDetailsScreen } from '../screens/deviceDetails/DeviceDetailsScreen';
-import { DevicesScreen } from '../screens/devices/DevicesScreen';
+import { DEVICES_SCREEN_SHOWS, DevicesScreen } from '../screens/devices/DevicesScreen';
 import { SetupScreen } from '../screens/firstRun/SetupScreen';
 import { TutorialScreen } from '../screens/firstRun/TutorialScreen';
 import { WelcomeScreen } from '../screens/firstRun/WelcomeScreen';
 import { HelpScreen } from '../screens/help/HelpScreen';
 import { HelpVideoScreen } from '../screens/help/HelpVideoScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
+import { HOME_SCREEN_SHOWS, HomeScreen } from '../screens/home/HomeScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { StatisticsScreen } from '../screens/statistics/StatisticsScreen';
+import { STATISTICS_SCREEN_SHOWS, StatisticsScreen } from '../screens/statistics/StatisticsScreen';
 import { BoostScreen } from '../settings/boost/BoostScreen';
 import { MasterControlDeviceSettingsScreen } from '../settings/masterControl/MasterControlDeviceSettingsScreen';
 import { OtaUpdateConfirmScreen } from '../settings/ota/OtaUpdateConfirmScreen';
 import { OtaUpdateProgressScreen } from '../settings/ota/OtaUpdateProgressScreen';
-import { ScheduleEditorScreen } from '../settings/schedule/ScheduleEditorScreen';
+import {
+  SCHEDULE_EDITOR_SCREEN_SHOWS,
+  ScheduleEditorScreen,
+} from '../settings/schedule/ScheduleEditorScreen';
 import { ScheduleScreen } from '../settings/schedule/ScheduleScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
+import { SETTINGS_SCREEN_SHOWS, SettingsScreen } from '../settings/SettingsScreen';
 import { VacationScreen } from '../settings/vacation/VacationScreen';
-import type { ScreenProps } from './ScreenProps';
+import { memoized, type ScreenKind, showing } from './screenMemo';
 
-export type ScreenKind = React.ComponentType<ScreenProps>;
+export type { ScreenKind };
 
 // One kind per name, made once: a screen that stays current keeps its local state.
 const SCREENS: Readonly<Record<ScreenNames, ScreenKind>> = {
-  [ScreenNames.Splash]: SplashScreen,
-  [ScreenNames.Welcome]: WelcomeScreen,
-  [ScreenNames.Tutorial]: TutorialScreen,
-  [ScreenNames.Setup]: SetupScreen,
-  [ScreenNames.Home]: HomeScreen,
-  [ScreenNames.Devices]: DevicesScreen,
-  [ScreenNames.DeviceDetails]: DeviceDetailsScreen,
-  [ScreenNames.MasterControlDeviceSettings]: MasterControlDeviceSettingsScreen,
-  [ScreenNames.Schedule]: ScheduleScreen,
-  [ScreenNames.ScheduleEditor]: ScheduleEditorScreen,
-  [ScreenNames.Vacation]: VacationScreen,
-  [ScreenNames.Boost]: BoostScreen,
-  [ScreenNames.Settings]: SettingsScreen,
-  [ScreenNames.Statistics]: StatisticsScreen,
-  [ScreenNames.Help]: HelpScreen,
-  [ScreenNames.HelpVideo]: HelpVideoScreen,
-  [ScreenNames.OTAUpdateConfirm]: OtaUpdateConfirmScreen,
-  [ScreenNames.OTAUpdateProgress]: OtaUpdateProgressScreen,
+  [ScreenNames.Splash]: memoized(SplashScreen),
+  [ScreenNames.Welcome]: memoized(WelcomeScreen),
+  [ScreenNames.Tutorial]: memoized(TutorialScreen),
+  [ScreenNames.Setup]: memoized(SetupScreen),
+  [ScreenNames.Home]: showing(HomeScreen, HOME_SCREEN_SHOWS),
+  [ScreenNames.Devices]: showing(DevicesScreen, DEVICES_SCREEN_SHOWS),
+  [ScreenNames.DeviceDetails]: memoized(DeviceDetailsScreen),
+  [ScreenNames.MasterControlDeviceSettings]: memoized(MasterControlDeviceSettingsScreen),
+  [ScreenNames.Schedule]: memoized(ScheduleScreen),
+  [ScreenNames.ScheduleEditor]: showing(ScheduleEditorScreen, SCHEDULE_EDITOR_SCREEN_SHOWS),
+  [ScreenNames.Vacation]: memoized(VacationScreen),
+  [ScreenNames.Boost]: memoized(BoostScreen),
+  [ScreenNames.Settings]: showing(SettingsScreen, SETTINGS_SCREEN_SHOWS),
+  [ScreenNames.Statistics]: showing(StatisticsScreen, STATISTICS_SCREEN_SHOWS),
+  [ScreenNames.Help]: memoized(HelpScreen),
+  [ScreenNames.HelpVideo]: memoized(HelpVideoScreen),
+  [ScreenNames.OTAUpdateConfirm]: memoized(OtaUpdateConfirmScreen),
+  [ScreenNames.OTAUpdateProgress]: memoized(OtaUpdateProgressScreen),
 };
 
 /** The only place where the shell knows the screens. */

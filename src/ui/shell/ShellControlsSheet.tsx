@@ -197,6 +197,7 @@ export function ShellControlsSheet(): React.JSX.Element | null {
           }
         />
         <BottomBar
+          currentScreenName={ScreenNames.Home}
           deviceConnectionState="Disconnected"
           viewManager={viewManager}
           isAlarmCode

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { ApplicationConfig } from '../../config/ApplicationConfig';
 import { PlatformNames } from '../../config/PlatformNames';
+import { I18n } from '../../i18n/I18n';
 import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
 import { backButton } from '../../platform/backButton/backButton';
 import { linking } from '../../platform/linking/linking';
@@ -22,7 +23,7 @@ import { ViewNavigation } from './ViewNavigation';
  * The one view of the app: a connection page while a device is paired, connected or read,
  * otherwise the current screen; it owns the guarded navigation that every screen is handed.
  */
-export function ViewManager(props: ViewManagerProps): React.JSX.Element {
+function ViewManagerView(props: ViewManagerProps): React.JSX.Element {
   // The view functions read the update last drawn, also when a screen calls them from its own
   // effects, which run before the view manager's.
   const latestProps = useRef(props);
@@ -39,14 +40,17 @@ export function ViewManager(props: ViewManagerProps): React.JSX.Element {
   }, [navigation]);
 
   const pageChoice = choosePage(props);
-  const screenProps: ScreenProps = { ...props, viewManager: navigation.publishedFunctions };
+  const viewManager = navigation.publishedFunctions;
+  const screenProps: ScreenProps = useMemo(() => ({ ...props, viewManager }), [props, viewManager]);
   const Screen = ScreenFactory.create(props.currentScreenName);
   const inApp = isInApplicationView(props.currentScreenName);
+  // The bars show texts only: they redraw when the language changes, not with every update.
+  const locale = I18n.currentLocale() ?? '';
   return (
     <PhoneColumn>
       <ViewManagerFrame
         isInApplicationView={inApp}
-        topBar={inApp ? <TopBar {...screenProps} /> : null}
+        topBar={inApp ? <TopBar isDemoMode={props.isDemoMode} locale={locale} /> : null}
         page={
           pageChoice === 'CurrentScreen' ? (
             <Screen {...screenProps} />
@@ -60,8 +64,12 @@ export function ViewManager(props: ViewManagerProps): React.JSX.Element {
         bottomBar={
           inApp ? (
             <BottomBar
-              {...screenProps}
+              currentScreenName={props.currentScreenName}
+              deviceConnectionState={props.deviceConnectionState}
+              isExternalControlBT={props.isExternalControlBT}
+              viewManager={viewManager}
               isAlarmCode={isAlarmCode(props.dsEntryKnownPairedDevices)}
+              locale={locale}
             />
           ) : null
         }
@@ -92,4 +100,5 @@ function isAlarmCode(knownDevices: DSEntryKnownPairedDevices): boolean {
 // The modal stays up: it goes once Bluetooth is on.
 const openDeviceSettings = () => linking.openSettings();
 
-ViewManager.isValidView = isValidView;
+/** Redrawn only when a screen property changed, or the navigation's own modals. */
+export const ViewManager = Object.assign(React.memo(ViewManagerView), { isValidView });

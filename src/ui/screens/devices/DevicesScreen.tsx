@@ -36,7 +36,10 @@ function rowTestId(row: KnownDeviceRow, part: string): string {
 }
 
 /** Scroll to the end once the set of offered devices changes, not on a mere new order. */
-function useScrollToNewDevices(props: ScreenProps, scrollView: React.RefObject<ScrollView | null>) {
+function useScrollToNewDevices(
+  props: DevicesScreenProps,
+  scrollView: React.RefObject<ScrollView | null>,
+) {
   const scanList = props.btDeviceScanDiscoverableDevices;
   const previousScanList = useRef(scanList);
   const devicesAvailableForPairing = useRef<string[]>([]);
@@ -63,8 +66,25 @@ function useScrollToNewDevices(props: ScreenProps, scrollView: React.RefObject<S
   );
 }
 
+/** The screen properties that the devices screen shows; it redraws only when one of them changes. */
+export const DEVICES_SCREEN_SHOWS = [
+  'btDeviceScanDiscoverableDevices',
+  'btDiscoverableDeviceScanActive',
+  'connectedDevice',
+  'connectedDeviceMacAddress',
+  'controller',
+  'dsEntryKnownPairedDevices',
+  'externalControlMessage',
+  'masterControlDataMessage',
+  'realTimeIndicationTempAndModeMessage',
+  'slaveDeviceRecordList',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type DevicesScreenProps = Pick<ScreenProps, (typeof DEVICES_SCREEN_SHOWS)[number]>;
+
 /** The known devices with their menus, and the nearby devices offered for pairing. */
-export function DevicesScreen(props: ScreenProps): React.JSX.Element {
+export function DevicesScreen(props: DevicesScreenProps): React.JSX.Element {
   const [deleteCandidateId, setDeleteCandidateId] = useState<string | null>(null);
   const scrollView = useRef<ScrollView>(null);
   const { controller } = props;

@@ -188,7 +188,7 @@ export interface NoScheduleButtonProps {
   readonly vacationModeActive: boolean;
 }
 
-export function NoScheduleButton(props: NoScheduleButtonProps): React.JSX.Element {
+function NoScheduleButtonView(props: NoScheduleButtonProps): React.JSX.Element {
   const look = getNoScheduleButtonLook(props);
   const content = (
     <LeftContent
@@ -233,7 +233,7 @@ export interface CalendarButtonProps {
   readonly vacationModeActive: boolean;
 }
 
-export function CalendarButton(props: CalendarButtonProps): React.JSX.Element {
+function CalendarButtonView(props: CalendarButtonProps): React.JSX.Element {
   const look = getCalendarButtonLook(props);
   return (
     <TwoPartModeButton
@@ -264,7 +264,7 @@ export interface BoostButtonProps {
   readonly isPowerMode: boolean;
 }
 
-export function BoostButton(props: BoostButtonProps): React.JSX.Element {
+function BoostButtonView(props: BoostButtonProps): React.JSX.Element {
   const look = getBoostButtonLook(props);
   return (
     <TwoPartModeButton
@@ -297,7 +297,7 @@ export interface VacationButtonProps {
   readonly isPowerMode: boolean;
 }
 
-export function VacationButton(props: VacationButtonProps): React.JSX.Element {
+function VacationButtonView(props: VacationButtonProps): React.JSX.Element {
   const look = getVacationButtonLook(props, DateTime.now());
   return (
     <TwoPartModeButton
@@ -325,3 +325,15 @@ const styles = StyleSheet.create({
   title: { flexGrow: 1, flexShrink: 0 },
   detail: { flexShrink: 1 },
 });
+
+/** Redrawn only when its look or what it writes changed. */
+export const NoScheduleButton = React.memo(NoScheduleButtonView);
+
+/** Redrawn only when its look or what it writes changed. */
+export const CalendarButton = React.memo(CalendarButtonView);
+
+/** Redrawn only when its look or what it writes changed. */
+export const BoostButton = React.memo(BoostButtonView);
+
+/** Redrawn only when its look or what it writes changed. */
+export const VacationButton = React.memo(VacationButtonView);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenNames } from '../../../config/ScreenNames';
@@ -10,14 +10,47 @@ import { getHomeValues, getSelectedDeviceButtonLook } from './homeValues';
 import { SelectedDeviceButton } from './SelectedDeviceButton';
 import { StatusPanel } from './StatusPanel';
 
+/** The screen properties that the home screen shows; it redraws only when one of them changes. */
+export const HOME_SCREEN_SHOWS = [
+  'applicationSettings',
+  'boostMessage',
+  'calendarDayMessageCollection',
+  'calendarModeMessage',
+  'calibrationValueForRoomTemperatureMessage',
+  'connectedDeviceName',
+  'connectedDeviceNamePlain',
+  'controller',
+  'daylightSavingConfigurationMessage',
+  'deviceConnectionState',
+  'energyUnitMessage',
+  'externalControlOffsetModeBT',
+  'externalControlOffsetModeIO',
+  'floorAreaToHeatMessage',
+  'heatingPowerMessage',
+  'isExternalControlBT',
+  'isExternalControlIO',
+  'isPowerMode',
+  'realTimeIndicationPowerConsumptionMessage',
+  'realTimeIndicationTempAndModeMessage',
+  'softwareRevisionStringMessage',
+  'vacationTimeMessage',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type HomeScreenProps = Pick<ScreenProps, (typeof HOME_SCREEN_SHOWS)[number]>;
+
 /**
  * The connected device at a glance, and the one-press switches of its schedule, boost and
  * vacation. Drawn from the properties alone: no state, no timers.
  */
-export function HomeScreen(props: ScreenProps): React.JSX.Element {
+export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
   const values = getHomeValues(props);
   const device = getSelectedDeviceButtonLook(props);
-  const onDeviceButtonPress = () => props.viewManager.navigateTo(ScreenNames.Devices);
+  const { viewManager } = props;
+  const onDeviceButtonPress = useCallback(
+    () => viewManager.navigateTo(ScreenNames.Devices),
+    [viewManager],
+  );
   const common = {
     controller: props.controller,
     viewManager: props.viewManager,

@@ -14,7 +14,7 @@ export interface SelectedDeviceButtonProps {
 }
 
 /** The connected device's name, or the no-connection text, leading to the devices list. */
-export function SelectedDeviceButton(props: SelectedDeviceButtonProps): React.JSX.Element {
+function SelectedDeviceButtonView(props: SelectedDeviceButtonProps): React.JSX.Element {
   const s = Styles.styles;
   const c = Styles.colors;
   const arrowPart = props.enabled
@@ -46,3 +46,6 @@ export function SelectedDeviceButton(props: SelectedDeviceButtonProps): React.JS
     />
   );
 }
+
+/** Redrawn only when the device shown or its handlers changed. */
+export const SelectedDeviceButton = React.memo(SelectedDeviceButtonView);

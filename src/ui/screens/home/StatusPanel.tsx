@@ -130,7 +130,7 @@ export function TemperatureStatus(props: TemperatureStatusProps): React.JSX.Elem
   );
 }
 
-export function EnergyConsumptionIndicator(props: EnergyIndicatorInputs): React.JSX.Element {
+function EnergyConsumptionIndicatorView(props: EnergyIndicatorInputs): React.JSX.Element {
   const content = getEnergyIndicatorContent(props);
   const status = Styles.sizes.svg.status;
   const gaugeHeight = SvgIcons.getElementHeight(status.lightningIconHeightMultiplier);
@@ -188,7 +188,16 @@ export function StatusPanel(props: StatusPanelProps): React.JSX.Element {
         <TemperatureStatus {...props} />
       </View>
       <View style={[styles.centredPart, { flex: 1 }]}>
-        <EnergyConsumptionIndicator {...props} />
+        <EnergyConsumptionIndicator
+          enabled={props.enabled}
+          applicationSettings={props.applicationSettings}
+          realTimeIndicationPowerConsumptionMessage={
+            props.realTimeIndicationPowerConsumptionMessage
+          }
+          heatingPowerMessage={props.heatingPowerMessage}
+          energyUnitMessage={props.energyUnitMessage}
+          floorAreaToHeatMessage={props.floorAreaToHeatMessage}
+        />
       </View>
     </View>
   );
@@ -208,3 +217,6 @@ const styles = StyleSheet.create({
   arrowBox: { alignItems: 'center', justifyContent: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Redrawn only when the energy shown changed, not with each temperature. */
+export const EnergyConsumptionIndicator = React.memo(EnergyConsumptionIndicatorView);

@@ -46,7 +46,7 @@ export function getBarStep(width: number, count: number): number {
 }
 
 /** The energy per period as bars with their values on them; no axes, no scale. */
-export function EnergyBarChart(props: EnergyBarChartProps): React.JSX.Element {
+function EnergyBarChartView(props: EnergyBarChartProps): React.JSX.Element {
   const { width, height, foregroundColor, backgroundColor, fontSize, fontFamily, values } = props;
   const decimals = props.valueLabelDecimalCount;
   const rotation = props.labelRotationX ?? 0;
@@ -111,3 +111,6 @@ export function EnergyBarChart(props: EnergyBarChartProps): React.JSX.Element {
     </Svg>
   );
 }
+
+/** Drawn again only when its bars, size or look changed. */
+export const EnergyBarChart = React.memo(EnergyBarChartView);

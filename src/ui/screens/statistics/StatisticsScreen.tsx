@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DeviceConnectionState } from '../../../config/DeviceConnectionState';
@@ -102,7 +102,26 @@ function TemperatureBlock(props: {
   );
 }
 
-function unitText(unit: MeterUnitEnum, props: ScreenProps): string {
+/** The screen properties that the statistics show; it redraws only when one of them changes. */
+export const STATISTICS_SCREEN_SHOWS = [
+  'applicationSettings',
+  'calibrationValueForRoomTemperatureMessage',
+  'connectedDeviceModel',
+  'connectedDeviceName',
+  'controller',
+  'deviceConnectionState',
+  'energyUnitMessage',
+  'floorAreaToHeatMessage',
+  'heatingPowerMessage',
+  'monitoringDataMessage',
+  'realTimeIndicationTempAndModeMessage',
+  'softwareRevisionStringMessage',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type StatisticsScreenProps = Pick<ScreenProps, (typeof STATISTICS_SCREEN_SHOWS)[number]>;
+
+function unitText(unit: MeterUnitEnum, props: Pick<ScreenProps, 'energyUnitMessage'>): string {
   const currency = props.energyUnitMessage?.getCurrency();
   if (unit === MeterUnitEnum.Currency && currency != null) {
     return String(LocalizationHelpers.getCurrencyNameShort(currency));
@@ -111,7 +130,7 @@ function unitText(unit: MeterUnitEnum, props: ScreenProps): string {
 }
 
 /** The history of the connected device: energy per day or month, and the week's temperatures. */
-export function StatisticsScreen(props: ScreenProps): React.JSX.Element | null {
+export function StatisticsScreen(props: StatisticsScreenProps): React.JSX.Element | null {
   // The units and the picker rows stay as they were when the screen opened.
   const [offeredUnits] = useState(() =>
     getOfferedUnits({
@@ -142,6 +161,52 @@ export function StatisticsScreen(props: ScreenProps): React.JSX.Element | null {
     // Outside a connection there is nothing to show: home, without the view manager's guards.
     if (!connected) controller.navigateTo(ScreenNames.Home);
   });
+
+  // The charts' data is made again only when what it is made of changed: an unchanged chart
+  // is not drawn again.
+  const monitoring = props.monitoringDataMessage;
+  const { heatingPowerMessage, energyUnitMessage, floorAreaToHeatMessage } = props;
+  const heatingMode = props.realTimeIndicationTempAndModeMessage?.getHeatingMode() ?? null;
+  const blocks = useMemo(
+    () => getTemperatureBlocks(props.connectedDeviceModel, heatingMode),
+    [props.connectedDeviceModel, heatingMode],
+  );
+  const bars = useMemo(
+    () =>
+      monitoring === null
+        ? null
+        : convertBarsToUnit(
+            scope === TimeScope.Week
+              ? createPowerConsumptionChartDataWeek(monitoring)
+              : createPowerConsumptionChartDataYear(monitoring),
+            unit,
+            scope,
+            {
+              heatingPower: heatingPowerMessage,
+              energyUnit: energyUnitMessage,
+              floorArea: floorAreaToHeatMessage,
+            },
+          ),
+    [monitoring, scope, unit, heatingPowerMessage, energyUnitMessage, floorAreaToHeatMessage],
+  );
+  const { calibrationValueForRoomTemperatureMessage, softwareRevisionStringMessage } = props;
+  const showsTemperatures = blocks.room || blocks.floor;
+  const temperatures = useMemo(
+    () =>
+      monitoring !== null && showsTemperatures
+        ? createTemperatureChartData(
+            monitoring,
+            calibrationValueForRoomTemperatureMessage,
+            softwareRevisionStringMessage,
+          )
+        : null,
+    [
+      monitoring,
+      showsTemperatures,
+      calibrationValueForRoomTemperatureMessage,
+      softwareRevisionStringMessage,
+    ],
+  );
   if (!connected) return lastDrawing.current;
 
   const onUnitSelected = (selected: MeterUnitEnum): void => {
@@ -153,34 +218,6 @@ export function StatisticsScreen(props: ScreenProps): React.JSX.Element | null {
   };
 
   const size = getChartSize();
-  const monitoring = props.monitoringDataMessage;
-  const blocks = getTemperatureBlocks(
-    props.connectedDeviceModel,
-    props.realTimeIndicationTempAndModeMessage?.getHeatingMode() ?? null,
-  );
-  const bars =
-    monitoring === null
-      ? null
-      : convertBarsToUnit(
-          scope === TimeScope.Week
-            ? createPowerConsumptionChartDataWeek(monitoring)
-            : createPowerConsumptionChartDataYear(monitoring),
-          unit,
-          scope,
-          {
-            heatingPower: props.heatingPowerMessage,
-            energyUnit: props.energyUnitMessage,
-            floorArea: props.floorAreaToHeatMessage,
-          },
-        );
-  const temperatures =
-    monitoring !== null && (blocks.room || blocks.floor)
-      ? createTemperatureChartData(
-          monitoring,
-          props.calibrationValueForRoomTemperatureMessage,
-          props.softwareRevisionStringMessage,
-        )
-      : null;
   const arrowHeight = SvgIcons.getElementHeight(Styles.sizes.svg.buttons.iconHeightMultiplier / 2);
 
   const drawing = (

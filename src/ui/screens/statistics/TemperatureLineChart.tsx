@@ -66,7 +66,7 @@ export function getTemperatureScale(
 type Point = { x: number; y: number };
 
 /** The hourly temperatures as a line over a scale of whole degrees; it keeps no state. */
-export function TemperatureLineChart(props: TemperatureLineChartProps): React.JSX.Element {
+function TemperatureLineChartView(props: TemperatureLineChartProps): React.JSX.Element {
   const { width, height, foregroundColor, fontSize, fontFamily, samples } = props;
   const lineWidth = Styles.sizes.lineWidth;
   const scale = getTemperatureScale(samples, props.minValueMargin, props.maxValueMargin);
@@ -159,3 +159,6 @@ export function TemperatureLineChart(props: TemperatureLineChartProps): React.JS
     </Svg>
   );
 }
+
+/** Drawn again only when its samples, size or look changed. */
+export const TemperatureLineChart = React.memo(TemperatureLineChartView);

@@ -70,8 +70,31 @@ const pageWidth = () => {
   return width - 2 * width * Styles.sizes.pageBorderMarginsNum;
 };
 
+/** The screen properties that the schedule editor shows; it redraws only when one of them changes. */
+export const SCHEDULE_EDITOR_SCREEN_SHOWS = [
+  'applicationSettings',
+  'calendarDayMessageCollection',
+  'calendarDayMessageCollectionBeingEdited',
+  'calendarDayMessageCollectionBeingEditedLocalStoreIndex',
+  'calendarDayMessageCollectionBeingEditedOffsetUnit',
+  'connectedDeviceName',
+  'controller',
+  'deviceConnectionState',
+  'dsEntryLocalSavedSchedules',
+  'externalControlOffsetModeIO',
+  'isExternalControlBT',
+  'isExternalControlIO',
+  'realTimeIndicationTempAndModeMessage',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type ScheduleEditorScreenProps = Pick<
+  ScreenProps,
+  (typeof SCHEDULE_EDITOR_SCREEN_SHOWS)[number]
+>;
+
 /** Edits one weekly schedule on a copy; nothing is written before submit. */
-export function ScheduleEditorScreen(props: ScreenProps): React.JSX.Element {
+export function ScheduleEditorScreen(props: ScheduleEditorScreenProps): React.JSX.Element {
   const source: ScheduleEditorSource = {
     collection:
       props.calendarDayMessageCollectionBeingEdited ?? CalendarDayMessageCollection.createEmpty(),

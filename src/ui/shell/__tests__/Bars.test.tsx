@@ -93,15 +93,16 @@ describe('bottomBarItems', () => {
 });
 
 describe('BottomBar', () => {
-  function viewManagerOn(currentScreenName: string) {
-    return { navigateTo: jest.fn(), getCurrentViewName: () => currentScreenName };
+  function viewManagerOn() {
+    return { navigateTo: jest.fn() };
   }
 
   it('on Home highlights Home and ignores it, and the other enabled items navigate', async () => {
     const user = userEvent.setup();
-    const viewManager = viewManagerOn(ScreenNames.Home);
+    const viewManager = viewManagerOn();
     await render(
       <BottomBar
+        currentScreenName={ScreenNames.Home}
         deviceConnectionState={Connected}
         viewManager={viewManager}
         isAlarmCode={false}
@@ -131,9 +132,10 @@ describe('BottomBar', () => {
 
   it('greys a disabled item, also a selected one, and ignores it', async () => {
     const user = userEvent.setup();
-    const viewManager = viewManagerOn(ScreenNames.Statistics);
+    const viewManager = viewManagerOn();
     await render(
       <BottomBar
+        currentScreenName={ScreenNames.Statistics}
         deviceConnectionState={Disconnected}
         viewManager={viewManager}
         isAlarmCode={false}

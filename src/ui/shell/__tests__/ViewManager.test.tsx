@@ -198,3 +198,22 @@ describe('ViewManager and the hardware back button', () => {
     expect(fakeBackButton.listenerCount()).toBe(0);
   });
 });
+
+describe('ViewManager bars', () => {
+  const locale = I18n.locale;
+  afterEach(() => {
+    I18n.locale = locale;
+  });
+
+  it('draws the bars again in a newly chosen language, though nothing else they show changed', async () => {
+    const props = propsOf({ currentScreenName: ScreenNames.Help });
+    await render(<ViewManager {...props} />);
+    expect(screen.getByText(I18n.t('bottomBar_Settings'))).toBeTruthy();
+
+    I18n.locale = 'fi';
+    const settings = props.applicationSettings.clone();
+    settings.setLanguage('fi');
+    await screen.rerender(<ViewManager {...props} applicationSettings={settings} />);
+    expect(screen.getByText('Asetukset')).toBeTruthy();
+  });
+});

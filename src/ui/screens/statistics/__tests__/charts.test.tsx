@@ -32,7 +32,7 @@ function drawTemperatures(
   change: Partial<TemperatureLineChartProps> = {},
 ): DrawnElement[] {
   return drawnElements(
-    TemperatureLineChart({
+    TemperatureLineChart.type({
       width: W,
       height: H,
       backgroundColor: BACK,
@@ -158,7 +158,7 @@ describe('TemperatureLineChart', () => {
 
 function drawBars(values: EnergyBar[], change: Partial<EnergyBarChartProps> = {}): DrawnElement[] {
   return drawnElements(
-    EnergyBarChart({
+    EnergyBarChart.type({
       width: W,
       height: H,
       backgroundColor: BACK,
