@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import type * as CheckPages from './src/app/checkPages/checkPages';
 import { dropDebugOutputUnlessEnabled } from './src/app/debugOutput';
 import { APP_REGISTRY_NAME, Root } from './src/app/Root';
+import { withTranslationTables } from './src/app/withTranslationTables';
 import type * as TestPages from './src/ui/shell/testPages';
 
 // Only the build that the browser checks make (EXPO_PUBLIC_TEST_PAGES=1) shows a check's page
@@ -21,5 +22,6 @@ if (process.env.EXPO_PUBLIC_TEST_PAGES === '1') {
 dropDebugOutputUnlessEnabled();
 
 // The app's own name, and "main", which Expo's native templates and the web build start.
-AppRegistry.registerComponent(APP_REGISTRY_NAME, () => App);
-registerRootComponent(App);
+const Shown = withTranslationTables(App);
+AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Shown);
+registerRootComponent(Shown);

@@ -4,7 +4,6 @@
 // update (a dispatch that changes nothing, which still wakes the root). Runs in jest's test
 // renderer, which mocks the phone's native modules; `npm run bench:redraw` starts it.
 import { act, render, screen } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
 import React, { Profiler } from 'react';
 import * as JsxDevRuntime from 'react/jsx-dev-runtime';
 import * as JsxRuntime from 'react/jsx-runtime';
@@ -16,7 +15,6 @@ import { OffsetUnitEnum } from '../../src/config/OffsetUnitEnum';
 import { ScreenNames } from '../../src/config/ScreenNames';
 import { BtMockInitializer } from '../../src/demo/BtMockInitializer';
 import { DemoDataStoreInitializer } from '../../src/demo/data/DemoDataStoreInitializer';
-import { createDemoDevices } from '../../src/demo/data/DemoDevices';
 import { MockedBtApi } from '../../src/demo/MockedBtApi';
 import { DeviceDataPollers } from '../../src/link/DeviceDataPollers';
 import { MessageType } from '../../src/protocol/MessageType';
@@ -24,7 +22,7 @@ import type { RealTimeIndicationTempAndModeMessage } from '../../src/protocol/Re
 import { AppActions } from '../../src/state/AppActions';
 import { ConnectedDeviceActions } from '../../src/state/ConnectedDeviceActions';
 import { StateKeys } from '../../src/state/StateKeys';
-import { printTable } from './benchController';
+import { pairedDemoModels, printTable } from './benchController';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 
@@ -54,15 +52,8 @@ for (const runtime of [JsxRuntime, JsxDevRuntime]) {
 counting(React as unknown as Record<string, unknown>, 'createElement');
 counting(React as unknown as Record<string, unknown>, 'cloneElement');
 
-const [DEVICE] = createDemoDevices(
-  {
-    production: true,
-    alarmsAndUpdate: false,
-    masterControllers: false,
-    externallyControlled: false,
-  },
-  DateTime.utc(),
-).map((definition) => ({ ...definition, paired: true }));
+// The first demo model, known to the phone as paired.
+const [DEVICE] = pairedDemoModels();
 
 interface Connected {
   controller: AppController;

@@ -5,7 +5,12 @@ import { phoneLocale } from '../platform/locale/locale';
 import type { PhoneLocale } from '../platform/locale/locale.types';
 import { Languages } from './Languages';
 import { en } from './tables/en';
-import { type LanguageTables, registeredTables } from './tables/registeredTables';
+import {
+  areLanguageTablesLoaded,
+  type LanguageTables,
+  loadLanguageTables,
+  registeredTables,
+} from './tables/registeredTables';
 import { listTextEntries, type TranslationTable } from './TranslationTable';
 
 export interface TranslateOptions {
@@ -55,7 +60,9 @@ export class I18n {
       { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE, enableFallback: true },
     );
     engine.translations = registry;
-    engine.locales.register('default', (_engine, locale) => I18n.lookupChain(locale, registry));
+    engine.locales.register('default', (_engine, locale) =>
+      I18n.lookupChain(locale, I18n.registry),
+    );
     engine.interpolate = (_engine, message, options) =>
       I18n.fillPlaceholders(message, options as Record<string, unknown>);
 
@@ -64,6 +71,27 @@ export class I18n {
 
     I18n.registry = registry;
     I18n.engine = engine;
+  }
+
+  /**
+   * Loads the table of every language and registers them all, in their order, keeping the
+   * locale in force. Where the tables are loaded apart (the web), only English is there until
+   * then; the app is drawn once they are.
+   */
+  static async loadTables(): Promise<void> {
+    if (areLanguageTablesLoaded()) return;
+    await loadLanguageTables();
+    const engine = I18n.engine;
+    // An engine not built yet takes every loaded table at its first use.
+    if (engine === undefined) return;
+    const registry: Record<string, TranslationTable> = {};
+    for (const [code, table] of registeredTables()) registry[code] = table;
+    I18n.registry = registry;
+    engine.translations = registry;
+  }
+
+  static areTablesLoaded(): boolean {
+    return areLanguageTablesLoaded();
   }
 
   /** The text of a key in the current locale; never fails. */
