@@ -4,7 +4,13 @@ import { OtaDataAttributeMessage } from '../../protocol/OtaDataAttributeMessage'
 import { BtApi } from '../BtApi';
 import { StandInFirmware } from '../images/StandInFirmware';
 import { OtaDataAttributeMessageIterator } from '../OtaDataAttributeMessageIterator';
-import { createTestBtApi, DEVICE_ID, settle, TRANSACTION_ID_PATTERN } from './btApiTestSupport';
+import {
+  createTestBtApi,
+  DEVICE_ID,
+  promiseStepsRunOut,
+  settle,
+  TRANSACTION_ID_PATTERN,
+} from './btApiTestSupport';
 
 const DATA = BtUuids.getOtaDataAttributeUUID();
 
@@ -86,7 +92,7 @@ describe('firmware data writes', () => {
         burst,
         true,
       );
-      await settle(200);
+      await settle();
 
       expect(log).toEqual(expected);
       expect(central.writesTo(DATA)).toHaveLength(messages);
@@ -98,9 +104,7 @@ describe('firmware data writes', () => {
     const { log, progress, done } = outcome();
 
     await api.setOtaDataAttributesIter(DEVICE_ID, iteratorOf(4), progress, done, 2, false);
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
+    await promiseStepsRunOut();
 
     expect(log).toEqual(['progress 2/4']);
     expect(central.writes).toHaveLength(2);
@@ -119,7 +123,7 @@ describe('firmware data writes', () => {
     const { log, progress, done } = outcome();
 
     await api.setOtaDataAttributesIter(DEVICE_ID, iterator, progress, done, 30, true);
-    await settle(200);
+    await settle();
 
     expect(log).toEqual(['progress 30/61', 'done false Write failed']);
     expect(central.writes).toHaveLength(31);

@@ -211,7 +211,7 @@ describe('schedule days and the week', () => {
     const { calls, callback } = recorder();
 
     api.getCalendarDayCollection(DEVICE_ID, callback);
-    await settle(200);
+    await settle();
 
     const selections = central.writesTo(CONTROL).map((w) => w.bytes);
     expect(selections).toEqual(WEEK_ORDER.map((type) => [type]));
@@ -240,7 +240,7 @@ describe('schedule days and the week', () => {
     }
     const ok = recorder();
     api.getCalendarDayCollectionBytes(DEVICE_ID, ok.callback);
-    await settle(200);
+    await settle();
     central.queueWrite(CONTROL, createFakeBleError('no'));
     const failed = recorder();
     api.getCalendarDayCollectionBytes(DEVICE_ID, failed.callback);
@@ -291,7 +291,7 @@ describe('schedule days and the week', () => {
     const { calls, callback } = recorder();
 
     api.getCalendarDayCollection(DEVICE_ID, callback);
-    await settle(100);
+    await settle();
 
     expect(calls).toEqual([[createFakeBleError('lost'), null]]);
     expect(central.writesTo(CONTROL)).toHaveLength(2);
@@ -325,7 +325,7 @@ describe('schedule days and the week', () => {
     const callback = jest.fn();
 
     api.setCalendarDayCollection(DEVICE_ID, collection, 20, callback);
-    await settle(200);
+    await settle();
 
     // Each day is written whole before the next begins; the confirmation comes last.
     const days: number[] = [];
@@ -370,7 +370,7 @@ describe('schedule days and the week', () => {
       20,
       confirmDone,
     );
-    await settle(200);
+    await settle();
 
     expect(emptyDone.mock.calls).toEqual([
       [new Error('CalendarDayCollection is empty thus sending is worthless')],
@@ -386,7 +386,7 @@ describe('schedule days and the week', () => {
     const callback = jest.fn();
 
     api.setCalendarDayCollectionBytes(DEVICE_ID, week.getAsBytes(), 40, callback);
-    await settle(200);
+    await settle();
 
     expect(callback.mock.calls).toEqual([[null]]);
     expect(central.writesTo(CONTROL).map((w) => w.bytes)).toEqual([[0]]);
@@ -438,7 +438,7 @@ describe('slave records of a master', () => {
     const { calls, callback } = recorder();
 
     api.getSlaveDeviceRecordList(DEVICE_ID, callback);
-    await settle(200);
+    await settle();
 
     const list = calls[0]?.[1] as SlaveDeviceRecordList;
     expect(calls).toHaveLength(1);
@@ -501,7 +501,7 @@ describe('slave records of a master', () => {
     const done = jest.fn();
 
     api.setSlaveDeviceRecordListBytes(DEVICE_ID, list.getAsBytes(), 40, done);
-    await settle(200);
+    await settle();
 
     const perRecord = SplitProtocol.split(record(0), 40).length;
     const writes = central.writesTo(RECORD).map((w) => w.bytes);
@@ -521,7 +521,7 @@ describe('slave records of a master', () => {
     );
     const failed = jest.fn();
     failing.api.setSlaveDeviceRecordList(DEVICE_ID, list, 40, failed);
-    await settle(200);
+    await settle();
 
     expect(failed.mock.calls).toEqual([[new Error('full')]]);
     expect(failing.central.writes).toHaveLength(perRecord + 1);

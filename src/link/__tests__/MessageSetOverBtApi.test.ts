@@ -32,7 +32,7 @@ describe('backup and restore over the BT API', () => {
     // The weekly schedule, histories and slave list are not answered: their reads fail.
 
     const reading = DeviceMessageReader.readMessagesForDevicePostOTA(api, DEVICE_ID);
-    await settle(200);
+    await settle();
     const backup = await reading;
     expect([...backup.keys()]).toEqual(['DeviceName', ...SINGLE_TYPES]);
     expect(backup.get('DeviceName')).toEqual(NAME_FIELD);
@@ -47,7 +47,7 @@ describe('backup and restore over the BT API', () => {
       20,
       record,
     );
-    await settle(200);
+    await settle();
     await expect(restoring).resolves.toBe(true);
     const nameWrites = device.writesTo(BtUuids.getDeviceNameUUID());
     expect(nameWrites.every((w) => w.bytes.length <= 20)).toBe(true);
@@ -102,7 +102,7 @@ describe('retried and queued writes over the BT API', () => {
       3,
       done,
     );
-    await settle(100);
+    await settle();
     expect(done.mock.calls).toEqual([
       ['CalendarDayCollection', null],
       ['CalendarDayCollection', null],
