@@ -18,6 +18,11 @@ export interface ControllerSwitches {
   readonly requestedMtuOnConnect: number | null;
   /** The BT API's log level; null leaves it as it is. */
   readonly btApiLogLevel: string | null;
+  /** Outside demo mode the discoverable list drops devices that stopped advertising. */
+  readonly deviceScanBTAdvertisementMessageTTLEnabled: boolean;
+  /** A device in update mode may advertise its MAC with another first byte. */
+  readonly dfuMacAddress1StByteIgnorePatch: boolean;
+  readonly writeWithResponseOtaData: boolean;
 }
 
 /**

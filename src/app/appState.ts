@@ -10,7 +10,9 @@ import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { ConnectionSelectors } from '../state/ConnectionSelectors';
 import { DataStoreSelectors } from '../state/DataStoreSelectors';
 import type { StateStore } from '../state/StateStore';
+import type { Connection } from './connection';
 import type { ControllerServices } from './ControllerServices';
+import type { Disconnection } from './disconnection';
 
 // A change buffered while another was handled runs this long after the first one ended.
 const BUFFERED_CHANGE_REPLAY_DELAY_MS = 1000;
@@ -22,15 +24,8 @@ export interface AppStateChangeHandlingDeps {
   readonly store: StateStore;
   readonly getBtDeviceScanner: () => BtDeviceScanner;
   readonly services: Pick<ControllerServices, 'timers'>;
-  readonly disconnection: { disconnectDevice(deviceId: string | null): Promise<void> };
-  readonly connection: {
-    connectToDevice(
-      deviceId: string,
-      knownDeviceId: string | null,
-      macAddressBytes: readonly number[] | null,
-      deviceFactoryResetId: number | null,
-    ): Promise<void>;
-  };
+  readonly disconnection: Pick<Disconnection, 'disconnectDevice'>;
+  readonly connection: Pick<Connection, 'connectToDevice'>;
   readonly btState: {
     startBtDiscoverableDeviceScan(): Promise<void>;
     stopBtDiscoverableDeviceScan(): void;

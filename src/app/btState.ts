@@ -108,7 +108,7 @@ export class BtStateHandling {
 
     const sweep =
       ApplicationStateSelectors.isDemoMode(this.deps.store) !== true &&
-      ApplicationConfig.isDeviceScanBTAdvertisementMessageTTLEnabled();
+      this.deps.services.switches.deviceScanBTAdvertisementMessageTTLEnabled;
     await this.deps
       .getBtDeviceScanner()
       .startDeviceScan(

@@ -12,11 +12,3 @@ export function getConnectedBleDevice(store: StateStore): BleDevice | null {
   const device = ConnectionSelectors.getConnectedDevice(store);
   return isBleDevice(device) ? device : null;
 }
-
-/**
- * The device of a poller is the connected one only while the state holds that very object;
- * a handler that waited for the store asks again before it puts its message into the state.
- */
-export function isConnectedDevice(store: StateStore, device: BleDevice): boolean {
-  return ConnectionSelectors.getConnectedDevice(store) === device;
-}

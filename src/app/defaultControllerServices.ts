@@ -19,6 +19,10 @@ export function readControllerSwitches(): ControllerSwitches {
     forceBtBondEnabled: ApplicationConfig.isForceBtBondEnabled(),
     requestedMtuOnConnect: ApplicationConfig.getRequestedMtuOnConnect(),
     btApiLogLevel: ApplicationConfig.getBtApiLogLevel(),
+    deviceScanBTAdvertisementMessageTTLEnabled:
+      ApplicationConfig.isDeviceScanBTAdvertisementMessageTTLEnabled(),
+    dfuMacAddress1StByteIgnorePatch: ApplicationConfig.isDfuMacAddress1StByteIgnorePatch(),
+    writeWithResponseOtaData: ApplicationConfig.isWriteWithResponseOtaData(),
   };
 }
 

@@ -10,7 +10,9 @@ import { ConnectionSelectors } from '../state/ConnectionSelectors';
 import { DataStoreSelectors } from '../state/DataStoreSelectors';
 import type { StateStore } from '../state/StateStore';
 import type { PersistentDataStore } from '../store/PersistentDataStore';
+import type { Connection } from './connection';
 import type { ControllerServices } from './ControllerServices';
+import type { Disconnection } from './disconnection';
 
 // Simulated devices advertise this often, as often as a phone reports a device nearby.
 const DEMO_SCAN_REPORT_INTERVAL_MS = 100;
@@ -28,15 +30,8 @@ export interface DemoModeSwitchDeps {
     forgetPersistentDataStore(): void;
     checkCurrentBtDeviceState(): Promise<void>;
   };
-  readonly disconnection: { disconnectDevice(deviceId: string | null): Promise<void> };
-  readonly connection: {
-    connectToDevice(
-      deviceId: string,
-      knownDeviceId: string | null,
-      macAddressBytes: readonly number[] | null,
-      deviceFactoryResetId: number | null,
-    ): Promise<void>;
-  };
+  readonly disconnection: Pick<Disconnection, 'disconnectDevice'>;
+  readonly connection: Pick<Connection, 'connectToDevice'>;
   readonly persistence: { updateReduxFromPersistentStore(): Promise<void> };
 }
 

@@ -166,7 +166,7 @@ export class FirmwareUpdate {
       this.transitionFailed();
       return;
     }
-    const ignoreFirstByte = ApplicationConfig.isDfuMacAddress1StByteIgnorePatch();
+    const ignoreFirstByte = this.deps.services.switches.dfuMacAddress1StByteIgnorePatch;
     await runOtaSearch({
       name: 'Search in update mode',
       scanner: this.deps.getBtDeviceScanner(),

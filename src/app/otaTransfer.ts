@@ -14,11 +14,15 @@ import { AppActions } from '../state/AppActions';
 import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { DataStoreSelectors } from '../state/DataStoreSelectors';
 import type { StateStore } from '../state/StateStore';
-import type { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
 import type { SoftwareVersion } from '../store/SoftwareVersion';
+import type { Connection } from './connection';
 import type { ControllerServices } from './ControllerServices';
+import type { DevicePollers } from './devicePollers';
+import type { Disconnection } from './disconnection';
 import type { Notices } from './Notices';
 import { runLogged, runOtaSearch } from './otaSearch';
+import type { Persistence } from './persistence';
+import type { StateOperations } from './stateOperations';
 
 const FLASH_FAILED = 'global_OtaFlashProcedureFailed';
 const FLASH_SUCCESS = 'global_OtaFlashProcedureSuccess';
@@ -43,37 +47,18 @@ export interface OtaTransferDeps {
   readonly getBtApi: () => BtApi;
   readonly getBtDeviceScanner: () => BtDeviceScanner;
   readonly notices: Pick<Notices, 'addError' | 'addInfo'>;
-  readonly services: Pick<ControllerServices, 'timers' | 'otaUpdateChecker'>;
-  readonly connection: {
-    connectToDevice(
-      deviceId: string,
-      knownDeviceId: string | null,
-      macAddressBytes: readonly number[] | null,
-      deviceFactoryResetId: number | null,
-      onConnected?: ((device: BleDevice) => void) | null,
-      onFailure?: (() => void) | null,
-      retry?: boolean | null,
-      startPollers?: boolean | null,
-    ): Promise<void>;
-    connectToDevicePure(
-      deviceId: string,
-      discover: boolean,
-      resolveDfuMode: boolean,
-    ): Promise<BleDevice | null>;
-  };
-  readonly disconnection: { disconnectDevice(deviceId: string | null): Promise<void> };
-  readonly persistence: {
-    storeDsEntryKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void>;
-    clearMessagesForPostOTA(deviceId: string): Promise<void>;
-  };
-  readonly navigation: {
-    navigateToNoReturn(screenName: string): void;
-    setWaitingProcessModalVisible(): void;
-    setWaitingProcessModalHidden(): void;
-  };
-  readonly devicePollers: {
-    startDeviceDataPollers(btApi: BtApi, device: BleDevice): Promise<void>;
-  };
+  readonly services: Pick<ControllerServices, 'timers' | 'otaUpdateChecker' | 'switches'>;
+  readonly connection: Pick<Connection, 'connectToDevice' | 'connectToDevicePure'>;
+  readonly disconnection: Pick<Disconnection, 'disconnectDevice'>;
+  readonly persistence: Pick<
+    Persistence,
+    'storeDsEntryKnownPairedDevices' | 'clearMessagesForPostOTA'
+  >;
+  readonly navigation: Pick<
+    StateOperations,
+    'navigateToNoReturn' | 'setWaitingProcessModalVisible' | 'setWaitingProcessModalHidden'
+  >;
+  readonly devicePollers: Pick<DevicePollers, 'startDeviceDataPollers'>;
   /** Writes back the settings saved before the update. */
   readonly restore: { restoreMessagesToDevicePostOTA(device: BleDevice): Promise<boolean> };
 }
@@ -169,7 +154,7 @@ export class OtaTransfer {
         (written) => this.onProgress(written),
         done,
         ApplicationConfig.getNumberOfOtaDataMessagesInBurst(),
-        ApplicationConfig.isWriteWithResponseOtaData(),
+        this.deps.services.switches.writeWithResponseOtaData,
       );
     } catch (error) {
       log(`Image upload did not start: ${errorMessageOf(error)}`);

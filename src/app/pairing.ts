@@ -14,8 +14,12 @@ import { ApplicationStateSelectors } from '../state/ApplicationStateSelectors';
 import { ConnectedDeviceActions } from '../state/ConnectedDeviceActions';
 import { ConnectionSelectors } from '../state/ConnectionSelectors';
 import type { StateStore } from '../state/StateStore';
+import type { Connection } from './connection';
 import type { ControllerServices } from './ControllerServices';
+import type { DevicePollers } from './devicePollers';
+import type { Disconnection } from './disconnection';
 import type { Notices } from './Notices';
+import type { Persistence } from './persistence';
 
 export type OnPairedCallback = (device: BleDevice) => void;
 
@@ -33,34 +37,13 @@ export interface PairingDeps {
   readonly stopDeviceDataPollers: () => void;
   readonly notices: Pick<Notices, 'addError'>;
   readonly services: Pick<ControllerServices, 'bonding' | 'switches'>;
-  readonly disconnection: { disconnectDevice(deviceId: string | null): Promise<void> };
-  readonly connection: {
-    connectToDevicePure(
-      deviceId: string,
-      discover: boolean,
-      resolveDfuMode: boolean,
-    ): Promise<BleDevice | null>;
-    handleConnectedDeviceBeingInDfuModeOnConnect(
-      deviceId: string,
-      knownDeviceId: string | null,
-      macAddressBytes: readonly number[] | null,
-      deviceModel: string | null,
-    ): Promise<void>;
-  };
-  readonly persistence: {
-    addDeviceToKnownPairedDevices(
-      device: Pick<BleDevice, 'id' | 'name'>,
-      deviceFactoryResetId: number,
-      macAddressBytes: number[] | null,
-      company: string | null | undefined,
-      model: string | null | undefined,
-      softwareRevisionStringMessage: SoftwareRevisionStringMessage | null | undefined,
-      hardwareRevisionMessage: HardwareRevisionMessage | null | undefined,
-    ): Promise<void>;
-  };
-  readonly devicePollers: {
-    startDeviceDataPollers(btApi: BtApi, device: BleDevice): Promise<void>;
-  };
+  readonly disconnection: Pick<Disconnection, 'disconnectDevice'>;
+  readonly connection: Pick<
+    Connection,
+    'connectToDevicePure' | 'handleConnectedDeviceBeingInDfuModeOnConnect'
+  >;
+  readonly persistence: Pick<Persistence, 'addDeviceToKnownPairedDevices'>;
+  readonly devicePollers: Pick<DevicePollers, 'startDeviceDataPollers'>;
   readonly updateMode: { resolveIsDeviceInDfuMode(device: BleDevice): Promise<boolean> };
 }
 

@@ -26,6 +26,7 @@ import type { DeviceInfo } from '../store/DeviceInfo';
 import type { DSEntryKnownPairedDevices } from '../store/DSEntryKnownPairedDevices';
 import { getConnectedBleDevice } from './connectedDevice';
 import type { ControllerServices } from './ControllerServices';
+import type { Disconnection } from './disconnection';
 import type { Notices } from './Notices';
 import type { PollerCallbacks } from './pollerCallbacks';
 
@@ -63,7 +64,7 @@ export interface PollerResultsDeps {
   readonly store: StateStore;
   readonly notices: Pick<Notices, 'addError'>;
   readonly services: Pick<ControllerServices, 'now'>;
-  readonly disconnection: { disconnectDevice(deviceId: string | null): Promise<void> };
+  readonly disconnection: Pick<Disconnection, 'disconnectDevice'>;
   readonly persistence: {
     storeDsEntryKnownPairedDevices(entry: DSEntryKnownPairedDevices): Promise<void>;
     updateDsEntryKnownPairedDeviceManufacturingDate(

@@ -71,10 +71,13 @@ describe('the Bluetooth state alone', () => {
   });
 
   it.each([
-    ['sweeps the list of real devices by age', false, true],
-    ['never sweeps the simulated devices', true, false],
-  ])('%s', async (_name, demo, sweeps) => {
-    const f = btStateOver();
+    ['sweeps the list of real devices by age', false, true, true],
+    ['never sweeps the simulated devices', true, true, false],
+    ['sweeps nothing in a build with the sweep switched off', false, false, false],
+  ])('%s', async (_name, demo, sweepSwitch, sweeps) => {
+    const f = btStateOver({
+      switches: { deviceScanBTAdvertisementMessageTTLEnabled: sweepSwitch },
+    });
     f.world.store.dispatch(AppActions.setDemoMode(demo));
     await f.btState.startBtDiscoverableDeviceScan();
     const [, , interval, sweep] = f.scanner.startDeviceScan.mock.calls[0] as unknown[];

@@ -3,6 +3,7 @@ import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
 import type { OtaControlAttributeMessage } from '../../protocol/OtaControlAttributeMessage';
 import { AppActions } from '../../state/AppActions';
 import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
+import { readControllerSwitches } from '../defaultControllerServices';
 import { FirmwareUpdate } from '../ota';
 import { createPartWorld, fakeBleDevice, fakeBtApi } from './partFakes';
 
@@ -33,7 +34,11 @@ function updateOver(options: { demo?: boolean; mac?: readonly number[] | null } 
     },
     stopDeviceDataPollers: jest.fn(),
     notices: world.notices,
-    services: { timers: world.timers, otaUpdateChecker: new OtaUpdateChecker() },
+    services: {
+      timers: world.timers,
+      otaUpdateChecker: new OtaUpdateChecker(),
+      switches: readControllerSwitches(),
+    },
     connection: {
       connectToDevice: jest.fn(async () => undefined),
       connectToDevicePure: jest.fn(async () => null),
@@ -54,6 +59,8 @@ function updateOver(options: { demo?: boolean; mac?: readonly number[] | null } 
   return { world, device, commands, deps, update: new FirmwareUpdate(deps) };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the firmware update alone', () => {
   it('asks a simulated device to reboot into update mode, with its pollers stopped first', async () => {
     const f = updateOver();
@@ -64,10 +71,17 @@ describe('the firmware update alone', () => {
     expect(ApplicationStateSelectors.getOtaUpdateDeviceId(f.world.store)).toBe(f.device.id);
   });
 
+  it('says in the log why a real device is not sent into update mode', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await updateOver({ demo: false }).update.setConnectedDeviceToDfuMode();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stand-ins'));
+  });
+
   it.each([
     ['outside demo mode, where the carried images are stand-ins', { demo: false }],
     ['without the MAC of the device in normal mode', { mac: null }],
   ])('sends no reboot command %s', async (_name, options) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const f = updateOver(options);
     expect(await f.update.setConnectedDeviceToDfuMode()).toBe(false);
     expect(f.commands).toEqual([]);

@@ -4,6 +4,7 @@ import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
 import type { OtaControlAttributeMessage } from '../../protocol/OtaControlAttributeMessage';
 import { OtaControlBytes } from '../../protocol/OtaControlBytes';
 import { AppActions } from '../../state/AppActions';
+import { readControllerSwitches } from '../defaultControllerServices';
 import { OtaTransfer } from '../otaTransfer';
 import { createPartWorld, fakeBleDevice, fakeBtApi } from './partFakes';
 
@@ -33,7 +34,11 @@ function transferOver(options: { demo?: boolean } = {}) {
     getBtApi: () => btApi,
     getBtDeviceScanner: () => ({ stopDeviceScan: jest.fn() }) as never,
     notices: world.notices,
-    services: { timers: world.timers, otaUpdateChecker: new OtaUpdateChecker() },
+    services: {
+      timers: world.timers,
+      otaUpdateChecker: new OtaUpdateChecker(),
+      switches: readControllerSwitches(),
+    },
     connection: {
       connectToDevice: jest.fn(async () => undefined),
       connectToDevicePure: jest.fn(async () => null),
@@ -63,10 +68,14 @@ async function settled(): Promise<void> {
 const stateChangesHandled = (f: ReturnType<typeof transferOver>) =>
   f.world.store.getState().ApplicationState.RnAppStateChangeHandlerEnabled;
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('one firmware transfer alone', () => {
   it('writes a stand-in image to no real device: it ends in the failure steps before any write', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const f = transferOver({ demo: false });
     await f.transfer.start(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stand-in'));
     expect(f.controls).toEqual([]);
     expect(f.deps.disconnection.disconnectDevice).toHaveBeenCalledWith(f.device.id);
     expect(f.deps.navigation.navigateToNoReturn).toHaveBeenCalledWith('ScreenHome');

@@ -6,6 +6,7 @@ import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors
 import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
 import { createStateStore, type StateStore } from '../../state/StateStore';
 import { Notices } from '../Notices';
+import type { PollerCallbacks } from '../pollerCallbacks';
 import { createEmptyPollerSlots, type PollerSlots } from '../PollerSlots';
 
 // What a part is built over when it is tested alone: a real store (it is only memory), the
@@ -63,4 +64,14 @@ export function fakePoller(): Poller & { stop: jest.Mock; executeOnce: jest.Mock
     stop: jest.Mock;
     executeOnce: jest.Mock;
   };
+}
+
+/** The connection's handlers as a part that starts pollers receives them: they take everything. */
+export function fakeCallbacksFor(store: StateStore) {
+  return jest.fn((): PollerCallbacks => ({
+    onSuccess: async () => undefined,
+    onFail: async () => undefined,
+    onFailNonMandatory: async () => undefined,
+    store,
+  }));
 }

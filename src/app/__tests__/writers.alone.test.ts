@@ -4,10 +4,15 @@ import { HeatingModeMessage } from '../../protocol/HeatingModeMessage';
 import { PowerControlCycleMessage } from '../../protocol/PowerControlCycleMessage';
 import { ConnectedDeviceSelectors } from '../../state/ConnectedDeviceSelectors';
 import { ConnectionTurn } from '../connectionTurn';
-import type { PollerCallbacks } from '../pollerCallbacks';
 import type { PollerSlotName } from '../PollerSlots';
 import { Writers } from '../writers';
-import { createPartWorld, fakeBleDevice, fakeBtApi, fakePoller } from './partFakes';
+import {
+  createPartWorld,
+  fakeBleDevice,
+  fakeBtApi,
+  fakeCallbacksFor,
+  fakePoller,
+} from './partFakes';
 
 // The read-back pollers are the writers' own way to the device's answer: here each is a stand-in
 // that tells which slot it was made for.
@@ -32,12 +37,7 @@ function writersOver(options: { writesFail?: boolean; connected?: boolean } = {}
   });
   const btApi = fakeBtApi({ setHeatingMode: write, setPowerControlCycle: write, setBoost: write });
   const connectionTurn = new ConnectionTurn(world.store);
-  const callbacksFor = jest.fn((): PollerCallbacks => ({
-    onSuccess: async () => undefined,
-    onFail: async () => undefined,
-    onFailNonMandatory: async () => undefined,
-    store: world.store,
-  }));
+  const callbacksFor = fakeCallbacksFor(world.store);
   const writers = new Writers({
     store: world.store,
     getBtApi: () => btApi,
