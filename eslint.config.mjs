@@ -114,12 +114,6 @@ export default tseslint.config(
     },
   },
   {
-    // The chains type their BT API as a part of the one whose prototype they fill; only that
-    // circle of types is let through, every other one is refused.
-    files: ['src/link/BtApi.ts', 'src/link/btChains.ts'],
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
-  },
-  {
     // A test may build the whole app over the demo devices; the layers bind the code it tests.
     files: ['**/__tests__/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },

@@ -30,16 +30,26 @@ const ALLOWED = [
   ['src/app/Root.tsx', '../ui/shell/ViewManager', 'ViewManager'],
 ];
 
+// A part that imported the controller which builds it would close a circle, of types too.
+const CIRCLES = [
+  ['src/app/disconnection.ts', './AppController', 'AppController'],
+  ['src/link/SplitRead.ts', './BtTransport', 'BtTransport'],
+];
+
 const eslint = new ESLint();
-const refusedBy = async ([filePath, source, name]) => {
+const refusedBy = async ([filePath, source, name], rule = 'import-x/no-restricted-paths') => {
   const code = `import type { ${name} } from '${source}';\n\nexport type Planted = ${name};\n`;
   const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.some((m) => m.ruleId === 'import-x/no-restricted-paths');
+  return result.messages.some((m) => m.ruleId === rule);
 };
 
 const faults = [];
 for (const plant of PLANTED) {
   if (!(await refusedBy(plant))) faults.push(`not refused: ${plant[1]} in ${plant[0]}`);
+}
+for (const plant of CIRCLES) {
+  if (!(await refusedBy(plant, 'import-x/no-cycle')))
+    faults.push(`no circle found: ${plant[1]} in ${plant[0]}`);
 }
 for (const plant of ALLOWED) {
   if (await refusedBy(plant)) faults.push(`refused: ${plant[1]} in ${plant[0]}`);
