@@ -1,4 +1,3 @@
-import type { DataPollerFailure } from '../link/dataPollerTypes';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import type { SlotPollerHandlers } from './PollerSlots';
 
