@@ -27,7 +27,11 @@ function storageWith(texts: Partial<Record<EntryName, string>>) {
   );
 }
 
+// settle() runs the link's zero-delay timers on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   LocalizationHelpers.setCurrentPrimaryLanguage('en');
 });

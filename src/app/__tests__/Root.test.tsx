@@ -12,7 +12,11 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// settle() runs the link's zero-delay timers on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
+  jest.useRealTimers();
   mockFontsLoaded = true;
   jest.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import { DemoDataStoreInitializer } from '../../demo/data/DemoDataStoreInitializer';
 import { MockedBtApi } from '../../demo/MockedBtApi';
+import { promiseStepsRunOut, zeroDelayTimerPending } from '../../link/__tests__/btApiTestSupport';
 import { BtApi } from '../../link/BtApi';
 import { BtDeviceScanner } from '../../link/BtDeviceScanner';
 import { OtaUpdateChecker } from '../../link/OtaUpdateChecker';
@@ -88,12 +89,20 @@ export function createTestWorld(
   return { services, central, storage, bonding, lifecycle, timers, btApis, mockedBtApis };
 }
 
-/** Lets every settled promise run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
+const SETTLE_TURN_LIMIT = 10_000;
+
+/**
+ * Runs the work in hand until none is left, on jest's fake timers: the promise steps and the
+ * zero-delay timers of the link's callback chains. The world's own timers wait for the test; a
+ * chain that never ends fails it.
+ */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < SETTLE_TURN_LIMIT; turn++) {
+    await promiseStepsRunOut();
+    if (!zeroDelayTimerPending()) return;
+    await jest.advanceTimersByTimeAsync(1);
   }
+  throw new Error(`settle(): zero-delay timers still ran after ${SETTLE_TURN_LIMIT} turns`);
 }
 
 /** A controller over the world, mounted, with start-up run to its end. */

@@ -27,6 +27,10 @@ import type { ControllerFacade } from '../ControllerFacade';
 import type { ScreenProperties } from '../ScreenProperties';
 import { createTestWorld, startController } from './controllerTestSupport';
 
+// settle() runs the link's zero-delay timers on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the facade', () => {
   afterEach(() => jest.restoreAllMocks());
 

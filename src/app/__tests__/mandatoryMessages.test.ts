@@ -8,7 +8,7 @@ import { ConnectedDeviceActions } from '../../state/ConnectedDeviceActions';
 import { ConnectedDeviceSelectors } from '../../state/ConnectedDeviceSelectors';
 import type { StateAction } from '../../state/StateAction';
 import { MANDATORY_MESSAGE_MEMBERS, MandatoryMessages } from '../mandatoryMessages';
-import { createPartWorld, fakeBleDevice, fakeBtApi } from './partFakes';
+import { createPartWorld, fakeBleDevice, fakeBtApi, promiseStepsRunOut } from './partFakes';
 
 // IO external control switched on, in the layout of the 1.7 specification.
 const IO_ON = ExternalControlMessage.create17x(0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 0, 0, 0);
@@ -80,7 +80,7 @@ describe('the mandatory set alone', () => {
     const f = mandatoryOver();
     f.read(hardware);
     f.mandatory.testMandatoryMessagesRead();
-    await Promise.resolve();
+    await promiseStepsRunOut();
     expect(f.deps.writers.sendExternalControlMessage).toHaveBeenCalledTimes(writes);
     if (writes > 0) {
       const written = f.deps.writers.sendExternalControlMessage.mock.calls[0]![0];

@@ -5,7 +5,7 @@ import { AppActions } from '../../state/AppActions';
 import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';
 import { readControllerSwitches } from '../defaultControllerServices';
 import { FirmwareUpdate } from '../ota';
-import { createPartWorld, fakeBleDevice, fakeBtApi } from './partFakes';
+import { createPartWorld, fakeBleDevice, fakeBtApi, promiseStepsRunOut } from './partFakes';
 
 const MAC = [0x11, 0x22, 0x33, 0x44, 0x55, 0x66];
 const TRANSITION_FAILED = 'global_DeviceTransitionToDFUModeFailed';
@@ -92,10 +92,10 @@ describe('the firmware update alone', () => {
     const f = updateOver();
     await f.update.setConnectedDeviceToDfuMode();
     f.world.timers.advanceBy(29_999);
+    await promiseStepsRunOut();
     expect(f.deps.disconnection.disconnectDevice).not.toHaveBeenCalled();
     f.world.timers.advanceBy(1);
-    await Promise.resolve();
-    await Promise.resolve();
+    await promiseStepsRunOut();
     expect(f.deps.disconnection.disconnectDevice).toHaveBeenCalledWith(f.device.id);
     expect(f.world.errors()).toEqual([I18n.t(TRANSITION_FAILED)]);
     expect(f.deps.navigation.navigateToNoReturn).toHaveBeenCalledWith('ScreenHome');
@@ -109,6 +109,7 @@ describe('the firmware update alone', () => {
     // The drop's continuation, with no MAC to search by, ends in the failure of the transition.
     await f.update.onDeviceDisconnectedDueDfuModeCommandHandler(f.device.id);
     f.world.timers.advanceBy(60_000);
+    await promiseStepsRunOut();
     expect(f.deps.disconnection.disconnectDevice).not.toHaveBeenCalled();
     expect(f.world.errors()).toEqual([I18n.t(TRANSITION_FAILED)]);
   });

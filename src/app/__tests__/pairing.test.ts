@@ -69,12 +69,16 @@ function knownRecord(controller: AppController) {
   );
 }
 
+// settle() runs the link's zero-delay timers on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+
 beforeEach(() => {
   // The pollers that a pairing starts are counted, not run.
   jest.spyOn(Poller.prototype, 'start').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   DeviceDataPollers.clearCache();
 });

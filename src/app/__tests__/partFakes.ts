@@ -1,5 +1,6 @@
 import { BtApi } from '../../link/BtApi';
 import type { Poller } from '../../link/Poller';
+export { promiseStepsRunOut } from '../../link/__tests__/btApiTestSupport';
 import type { BleDevice } from '../../platform/ble/bleCentral.types';
 import { createFakeTimers, type FakeTimers } from '../../platform/timers/timers.fake';
 import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors';

@@ -33,7 +33,13 @@ import {
 
 const STORING_NOTICE = 'global_Notification_ErrorWhileStoringApplicationSettingsToLocalStore';
 
-afterEach(() => LocalizationHelpers.setCurrentPrimaryLanguage('en'));
+// settle() runs the link's zero-delay timers on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  LocalizationHelpers.setCurrentPrimaryLanguage('en');
+});
 
 function storedWorld(writeFailures: readonly string[] = []) {
   const stored = storedTexts();

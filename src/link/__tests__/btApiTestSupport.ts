@@ -9,13 +9,26 @@ export function createTestBtApi(central = new FakeBleCentral()): {
   return { api: new BtApi('Test', () => central), central };
 }
 
-/** When each timer of the jest fake clock falls due; the clock keeps its timers on the faked setTimeout. */
-function fakeTimersDueAt(): number[] {
-  const clock = (
-    setTimeout as unknown as { clock?: { timers?: Record<string, { callAt: number }> } }
-  ).clock;
-  if (clock === undefined) throw new Error('settle() runs on jest fake timers');
-  return Object.values(clock.timers ?? {}).map((timer) => timer.callAt);
+interface FakeTimer {
+  readonly callAt: number;
+  readonly delay?: number;
+}
+
+/** The jest fake clock's timers, or null on real timers; the clock keeps them on the faked setTimeout. */
+function fakeTimers(): FakeTimer[] | null {
+  const clock = (setTimeout as unknown as { clock?: { timers?: Record<string, FakeTimer> } }).clock;
+  return clock === undefined ? null : Object.values(clock.timers ?? {});
+}
+
+/**
+ * Whether a zero-delay timer of the jest fake clock waits: the next step of a chain. A longer
+ * timer is a delay, a guard or a timeout, even when it falls due within the next millisecond.
+ */
+export function zeroDelayTimerPending(): boolean {
+  const timers = fakeTimers();
+  if (timers === null) throw new Error('settle() runs on jest fake timers');
+  const now = jest.now();
+  return timers.some((t) => !(Number(t.delay) > 0) && t.callAt <= now + 1);
 }
 
 const SETTLE_TURN_LIMIT = 10_000;
@@ -29,8 +42,7 @@ export async function settle(): Promise<void> {
   for (let turn = 0; turn < SETTLE_TURN_LIMIT; turn++) {
     // Every promise step runs before the fake clock's tick is over.
     await jest.advanceTimersByTimeAsync(0);
-    const now = jest.now();
-    if (!fakeTimersDueAt().some((dueAt) => dueAt <= now + 1)) return;
+    if (!zeroDelayTimerPending()) return;
     await jest.advanceTimersByTimeAsync(1);
   }
   throw new Error(`settle(): zero-delay timers still ran after ${SETTLE_TURN_LIMIT} turns`);

@@ -50,7 +50,8 @@ describe('the web central', () => {
     );
     removed.remove();
     expect(errors).toEqual([]);
-    await Promise.resolve();
+    // A turn of the event loop: every later report has come, the removed listener's included.
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(errors).toEqual([
       'scan Bluetooth Low Energy is not supported in the web build',
