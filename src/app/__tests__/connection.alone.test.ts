@@ -4,7 +4,13 @@ import { ApplicationStateSelectors } from '../../state/ApplicationStateSelectors
 import { Connection } from '../connection';
 import { readControllerSwitches } from '../defaultControllerServices';
 import { stopDeviceDataPollers } from '../PollerSlots';
-import { createPartWorld, fakeBleDevice, fakeBtApi, fakePoller } from './partFakes';
+import {
+  createPartWorld,
+  fakeBleDevice,
+  fakeBtApi,
+  fakePoller,
+  promiseStepsRunOut,
+} from './partFakes';
 
 const CONNECTION_DROPPED = 'global_ConnectionToDeviceDropped';
 
@@ -97,6 +103,7 @@ describe('the connection alone', () => {
     f.world.pollers.heatingModePoller = poller;
     await f.connection.onDeviceDisconnectedHandler(null, f.device);
     f.world.timers.advanceBy(1000);
+    await promiseStepsRunOut();
     expect(poller.stop).not.toHaveBeenCalled();
     expect(f.world.errors()).toEqual([]);
   });
