@@ -17,12 +17,45 @@ config.cacheVersion = [config.cacheVersion ?? '', publicEnvironment].join('\n');
 // The popup menu's package entry is a prebuilt bundle that requires all of react-native at once,
 // which on the web is every component of react-native-web; its own sources import only what they
 // use, and the web build takes those.
+const webRequests = { 'react-native-popup-menu': 'react-native-popup-menu/src/index.js' };
+
+// What the translation library imports for its number, date and plural helpers, which our I18n
+// never calls: the web build takes small stand-ins that throw if they ever are.
+const stubs = path.join(__dirname, 'metro', 'webStubs');
+const i18nFolder = `${path.sep}node_modules${path.sep}i18n-js${path.sep}`;
+const i18nHelperFiles = new Set([
+  './camelCaseKeys',
+  './expandRoundMode',
+  './formatNumber',
+  './numberToDelimited',
+  './numberToHuman',
+  './numberToHumanSize',
+  './parseBigNumber',
+  './parseDate',
+  './pluralize',
+  './roundNumber',
+  './strftime',
+  './timeAgoInWords',
+]);
+function i18nStub(moduleName, origin) {
+  if (!origin.includes(i18nFolder)) return undefined;
+  if (origin.endsWith(`${path.sep}helpers${path.sep}index.js`) && i18nHelperFiles.has(moduleName)) {
+    return 'i18nHelpers.js';
+  }
+  if (moduleName === 'lodash/merge') return 'lodashMerge.js';
+  if (moduleName.startsWith('lodash/')) return 'lodashFunction.js';
+  if (moduleName === 'make-plural') return 'makePlural.js';
+  if (moduleName === 'bignumber.js') return 'unusedModule.js';
+  return undefined;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const request =
-    platform === 'web' && moduleName === 'react-native-popup-menu'
-      ? 'react-native-popup-menu/src/index.js'
-      : moduleName;
+  if (platform === 'web') {
+    const stub = i18nStub(moduleName, context.originModulePath);
+    if (stub !== undefined) return { type: 'sourceFile', filePath: path.join(stubs, stub) };
+  }
+  const request = (platform === 'web' && webRequests[moduleName]) || moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, request, platform);
 };
 module.exports = config;
