@@ -16,8 +16,12 @@ config.cacheVersion = [config.cacheVersion ?? '', publicEnvironment].join('\n');
 
 // The popup menu's package entry is a prebuilt bundle that requires all of react-native at once,
 // which on the web is every component of react-native-web; its own sources import only what they
-// use, and the web build takes those.
-const webRequests = { 'react-native-popup-menu': 'react-native-popup-menu/src/index.js' };
+// use, and the web build takes those. The drawing library's index adds its XML and CSS parsers to
+// the elements, and the app draws with the elements only.
+const webRequests = {
+  'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
+  'react-native-svg': 'react-native-svg/lib/module/elements.web.js',
+};
 
 // What the translation library imports for its number, date and plural helpers, which our I18n
 // never calls: the web build takes small stand-ins that throw if they ever are.
