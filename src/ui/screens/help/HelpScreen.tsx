@@ -14,7 +14,7 @@ import { PageTitle, ViewContentContainerInApp } from '../../shell/PageContainers
 import type { ScreenProps } from '../../shell/ScreenProps';
 import { Styles } from '../../shell/Styles';
 import { SvgIcons } from '../../shell/SvgIcons';
-import { LicenseList } from './LicenseList';
+import { licenseListSource } from './licenseListSource';
 
 /** The wait before the page scrolls to the licence list it has just opened. */
 export const LICENSE_LIST_SCROLL_DELAY_MS = 100;
@@ -46,6 +46,7 @@ export function HelpScreen(props: ScreenProps): React.JSX.Element {
   const [errorNotificationString, setErrorNotificationString] = useState<string | null>(null);
   const [licenseListVisible, setLicenseListVisible] = useState(false);
   const [visibleLicenseKey, setVisibleLicenseKey] = useState<string | null>(null);
+  const [licenseList, setLicenseList] = useState(licenseListSource.loaded);
   // The licence list opens under the version row, whose title names its arrow.
   const versionTitle = I18n.t('helpScreen_AboutTheAppAndDevices_AppVersion');
   const scrollEndTimeoutHandle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -54,6 +55,15 @@ export function HelpScreen(props: ScreenProps): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
+    // Fetched while the screen is read, so that the list is there when its arrow is pressed.
+    if (licenseListSource.loaded() === undefined) {
+      licenseListSource.load().then(
+        (list) => {
+          if (mounted.current) setLicenseList(list);
+        },
+        () => undefined,
+      );
+    }
     return () => {
       mounted.current = false;
       if (scrollEndTimeoutHandle.current !== null) clearTimeout(scrollEndTimeoutHandle.current);
@@ -83,13 +93,28 @@ export function HelpScreen(props: ScreenProps): React.JSX.Element {
   };
   const onShowLicenseDetailsPress = (key: string) =>
     setVisibleLicenseKey((open) => (open === key ? null : key));
-  const showLicenseList = () => {
+  const openLicenseList = () => {
     setLicenseListVisible(true);
     if (scrollEndTimeoutHandle.current !== null) clearTimeout(scrollEndTimeoutHandle.current);
     scrollEndTimeoutHandle.current = setTimeout(() => {
       scrollEndTimeoutHandle.current = null;
       scrollView.current?.scrollToEnd();
     }, LICENSE_LIST_SCROLL_DELAY_MS);
+  };
+  const showLicenseList = () => {
+    if (licenseList !== undefined) {
+      openLicenseList();
+      return;
+    }
+    // The list opens once its file is there; a failed fetch leaves it closed.
+    licenseListSource.load().then(
+      (list) => {
+        if (!mounted.current) return;
+        setLicenseList(list);
+        openLicenseList();
+      },
+      () => undefined,
+    );
   };
   const hideLicenseList = () => setLicenseListVisible(false);
 
@@ -190,9 +215,9 @@ export function HelpScreen(props: ScreenProps): React.JSX.Element {
                 )}
               </View>
             </View>
-            {licenseListVisible ? (
+            {licenseListVisible && licenseList !== undefined ? (
               <View testID="Help.LicenseContentContainer">
-                {Object.entries(LicenseList).map(([key, entry]) => (
+                {Object.entries(licenseList).map(([key, entry]) => (
                   <View key={key}>
                     <TouchableOpacity onPress={() => onShowLicenseDetailsPress(key)}>
                       <AppText style={[Styles.styles.textDefault, licenseNameStyle()]}>
