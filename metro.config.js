@@ -62,4 +62,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const request = (platform === 'web' && webRequests[moduleName]) || moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, request, platform);
 };
+// A second compress pass takes what the first one's inlining leaves; a third gives nothing more.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
 module.exports = config;
