@@ -66,8 +66,8 @@ const layerZones = [
   {
     target: './src/app/Root.tsx',
     from: './src/ui',
-    except: ['./shell/ViewManager.tsx', './shell/fonts.ts'],
-    message: 'The root component renders the view manager once the fonts are there.',
+    except: ['./shell/ViewManager.tsx'],
+    message: 'The root component renders the view manager and nothing else of the screens.',
   },
 ];
 

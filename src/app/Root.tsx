@@ -2,7 +2,6 @@ import type React from 'react';
 import { useEffect, useReducer, useState } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { useAppFonts } from '../ui/shell/fonts';
 import { ViewManager } from '../ui/shell/ViewManager';
 import { AppController } from './AppController';
 import type { ControllerServices } from './ControllerServices';
@@ -19,8 +18,8 @@ export interface RootProps {
 
 /**
  * The app's root: it makes the one controller, redraws on every change of the state and shows
- * the view manager with the controller's screen properties once the fonts and the controller's
- * render gate allow it.
+ * the view manager with the controller's screen properties once the controller's render gate
+ * allows it (the view manager waits for the fonts).
  */
 export function Root({ services, controller: given }: RootProps): React.JSX.Element | null {
   const [controller] = useState(
@@ -31,8 +30,7 @@ export function Root({ services, controller: given }: RootProps): React.JSX.Elem
     controller.mount(redraw);
     return () => controller.unmount();
   }, [controller]);
-  const fontsReady = useAppFonts();
-  const properties = fontsReady ? controller.getScreenProperties() : null;
+  const properties = controller.getScreenProperties();
   if (properties === null) return null;
   return (
     <MenuProvider>

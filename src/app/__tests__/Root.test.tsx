@@ -56,7 +56,8 @@ describe('the root', () => {
     const world = createTestWorld();
     await render(<Root services={world.services} />);
     await act(() => settle());
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByTestId('Splash.ScreenContentContainer')).toBeNull();
+    expect(screen.queryByText(/./)).toBeNull();
   });
 
   it('stops listening to the phone when it goes away', async () => {

@@ -10,6 +10,7 @@ import type { DSEntryKnownPairedDevices } from '../../store/DSEntryKnownPairedDe
 import { AppModal } from './AppModal';
 import { BottomBar, TopBar } from './Bars';
 import { ConnectionPageContent } from './ConnectionPage';
+import { useAppFonts } from './fonts';
 import { choosePage } from './PageChoice';
 import { ViewContentContainerInApp } from './PageContainers';
 import { PhoneColumn } from './PhoneColumn';
@@ -100,5 +101,10 @@ function isAlarmCode(knownDevices: DSEntryKnownPairedDevices): boolean {
 // The modal stays up: it goes once Bluetooth is on.
 const openDeviceSettings = () => linking.openSettings();
 
+/** Nothing shows before the fonts are there, so no text is first drawn in the platform's font. */
+function ViewManagerOnceFontsLoaded(props: ViewManagerProps): React.JSX.Element | null {
+  return useAppFonts() ? <ViewManagerView {...props} /> : null;
+}
+
 /** Redrawn only when a screen property changed, or the navigation's own modals. */
-export const ViewManager = Object.assign(React.memo(ViewManagerView), { isValidView });
+export const ViewManager = Object.assign(React.memo(ViewManagerOnceFontsLoaded), { isValidView });
