@@ -6,7 +6,6 @@ import { DeviceMessageSender } from '../link/DeviceMessageSender';
 import type { BleDevice } from '../platform/ble/bleCentral.types';
 import type { AdaptiveTemperatureControlMessage } from '../protocol/AdaptiveTemperatureControlMessage';
 import type { BoostMessage } from '../protocol/BoostMessage';
-import { ByteStringUtils } from '../protocol/ByteStringUtils';
 import type { CalendarDayMessageCollection } from '../protocol/CalendarDayMessageCollection';
 import { CalendarModeMessage } from '../protocol/CalendarModeMessage';
 import type { CalibrationValueForRoomTemperatureMessage } from '../protocol/CalibrationValueForRoomTemperatureMessage';
@@ -22,7 +21,6 @@ import type { HeatingModeMessage } from '../protocol/HeatingModeMessage';
 import type { HeatingPowerMessage } from '../protocol/HeatingPowerMessage';
 import type { LedBrightnessMessage } from '../protocol/LedBrightnessMessage';
 import type { PowerControlCycleMessage } from '../protocol/PowerControlCycleMessage';
-import { RealTimeIndicationTempAndModeMessage } from '../protocol/RealTimeIndicationTempAndModeMessage';
 import type { SlaveDeviceRecordMessage } from '../protocol/SlaveDeviceRecordMessage';
 import type { SlaveDeviceRemoveMessage } from '../protocol/SlaveDeviceRemoveMessage';
 import { TimeUtils } from '../protocol/TimeUtils';
@@ -37,25 +35,13 @@ import type { Notices } from './Notices';
 import type { PollerCallbacksFor } from './pollerCallbacks';
 import type { PollerSlots } from './PollerSlots';
 import { createSlotPoller, type PollerSlotName } from './PollerSlots';
+import { getDeviceNameAsStoredOnDevice, withBoost } from './writtenValues';
+
+export { getDeviceNameAsStoredOnDevice } from './writtenValues';
 
 export type SlaveDeviceRecordWriteCallback = (error: Error | null) => void;
 
 const SEND_FAILED = 'global_Notification_CommunicationErrorDuringDataSendToThermostat';
-
-// The device name field holds 59 bytes of UTF-8 and a closing zero; a read stops at the first
-// zero byte.
-const DEVICE_NAME_MAX_BYTES = 59;
-
-/**
- * The name as the device keeps it and gives it back: whole characters within 59 bytes of UTF-8,
- * ending at the first NUL, with a lone surrogate read as U+FFFD. Whoever records a name that
- * was written keeps this form, so that the record and the device agree.
- */
-export function getDeviceNameAsStoredOnDevice(name: string): string {
-  return ByteStringUtils.getAsStringFromUtf8Bytes(
-    ByteStringUtils.getAsUtf8BytesFromString(name, DEVICE_NAME_MAX_BYTES),
-  );
-}
 
 /** A device with the MTU that split writes need; the state holds the one discovery gave. */
 type ConnectedDevice = BleDevice;
@@ -69,27 +55,6 @@ interface Target {
 
 function errorOf(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
-}
-
-/**
- * A copy of the status record with the boost fields as the new boost sets them, or null when the
- * record cannot be copied. Messages in the state are shared and never changed in place; the copy
- * goes through the record's own bytes, which hold every field that a read gave.
- */
-function withBoost(
-  realTime: RealTimeIndicationTempAndModeMessage,
-  boost: BoostMessage,
-): RealTimeIndicationTempAndModeMessage | null {
-  let patched: RealTimeIndicationTempAndModeMessage;
-  try {
-    patched = RealTimeIndicationTempAndModeMessage.createFromBuffer(realTime.getAsBytes());
-  } catch {
-    return null;
-  }
-  patched.setBoostModeActive(boost.isEnabled());
-  patched.setBoostModeTotalTimeInMinutes(boost.getTotalTimeInMinutes());
-  patched.setBoostModeRemainingTimeInMinutes(boost.getTotalTimeInMinutes());
-  return patched;
 }
 
 export interface WritersDeps {
