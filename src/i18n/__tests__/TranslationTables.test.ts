@@ -292,7 +292,8 @@ describe.each(LANGUAGES)('the $code table', (row) => {
   });
 
   it('writes only its own letters', () => {
-    const allowed = `°²${row.letters ?? ''}`;
+    // The soft hyphen is no letter: it lets a long word break where the language breaks it.
+    const allowed = `°²\u00AD${row.letters ?? ''}`;
     const foreign = entries.filter(
       ([, value]) =>
         row.letters !== undefined && [...value].some((c) => c > '~' && !allowed.includes(c)),

@@ -314,7 +314,7 @@ export const de: TranslationTable = {
   settingsScreen_SubTitle_DeviceSettings: 'Geräteeinstellungen',
   settingsScreen_DeviceSetting_Mode: 'Modus',
   settingsScreen_DeviceSetting_PowerModeCycleTime: 'Zykluszeit des Leistungsmodus',
-  settingsScreen_DeviceSetting_FloorLimits: 'Grenzwerte Fussbodentemperatur',
+  settingsScreen_DeviceSetting_FloorLimits: 'Grenzwerte Fussboden\u00ADtemperatur',
   settingsScreen_DeviceSetting_FloorLimitLow: 'Fussbodentemperatur min.',
   settingsScreen_DeviceSetting_FloorLimitHigh: 'Fussbodentemperatur max.',
   settingsScreen_DeviceSetting_DaylightSaving: 'Sommerzeit',
