@@ -10,7 +10,7 @@ import type { StateAction } from '../../state/StateAction';
 import { MANDATORY_MESSAGE_MEMBERS, MandatoryMessages } from '../mandatoryMessages';
 import { createPartWorld, fakeBleDevice, fakeBtApi, promiseStepsRunOut } from './partFakes';
 
-// IO external control switched on, in the layout of software version 1.7.
+// IO external control switched on, in the message's 1.7 layout.
 const IO_ON = ExternalControlMessage.create17x(0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 0, 0, 0);
 IO_ON.setExternalControlModeSetIO(true);
 
