@@ -5,7 +5,11 @@ import { AppRegistry } from 'react-native';
 import type * as CheckPages from './src/app/checkPages/checkPages';
 import { dropDebugOutputUnlessEnabled } from './src/app/debugOutput';
 import { APP_REGISTRY_NAME, Root } from './src/app/Root';
-import { withTranslationTables } from './src/app/withTranslationTables';
+import {
+  startLoadingTranslationTables,
+  withTranslationTables,
+} from './src/app/withTranslationTables';
+import { loadAppFonts } from './src/ui/shell/fonts';
 import type * as TestPages from './src/ui/shell/testPages';
 
 // Only the build that the browser checks make (EXPO_PUBLIC_TEST_PAGES=1) shows a check's page
@@ -25,3 +29,7 @@ dropDebugOutputUnlessEnabled();
 const Shown = withTranslationTables(App);
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Shown);
 registerRootComponent(Shown);
+// What the first draw waits for loads while the first render runs; the view manager still waits
+// for the fonts itself and logs it if they fail.
+startLoadingTranslationTables();
+void loadAppFonts().catch(() => undefined);

@@ -67,4 +67,14 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
+// In a browser every module of the one bundle would otherwise run before the first screen: a
+// module now runs when its import is first used. The web build also turns Expo's live import
+// bindings off (scripts/build-web.sh), without which default imports, and so every react-native
+// component, would still be required at once. Phones keep their eager start.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const given = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+};
 module.exports = config;

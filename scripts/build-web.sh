@@ -3,4 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .cache/metro
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+# Expo's live import bindings keep every default import eager; the web build's lazy module start
+# (metro.config.js) needs them off. The app has no import circles that would need them.
+EXPO_UNSTABLE_LIVE_BINDINGS=0 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
+  npx expo export --platform web --output-dir dist

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 
 import { I18n } from '../i18n/I18n';
 
-// Started once, when the app's code is run: the tables load while the rest of the start goes on.
 let tablesLoaded: Promise<void> | null = null;
 
 function loadTablesOnce(): Promise<void> {
@@ -11,11 +10,19 @@ function loadTablesOnce(): Promise<void> {
 }
 
 /**
+ * Starts loading the tables ahead of the first draw, which waits for them in any case. In a
+ * browser the files are fetched by the app's module loader, which is set up once the app is
+ * registered: call this after that.
+ */
+export function startLoadingTranslationTables(): void {
+  void loadTablesOnce().catch(() => undefined);
+}
+
+/**
  * The app drawn once every language's table is there, so that its first screen, and every text
  * the controller makes, is in the user's language.
  */
 export function withTranslationTables(App: React.ComponentType): React.ComponentType {
-  void loadTablesOnce().catch(() => undefined);
   function WithTranslationTables(): React.JSX.Element | null {
     // On a phone the tables are all there: the app is drawn at once.
     const [ready, setReady] = useState(() => I18n.areTablesLoaded());

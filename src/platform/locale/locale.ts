@@ -2,8 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import type { PhoneLocale } from './locale.types';
 
-// expo-localization serves both the phones and the browser (navigator.languages), so one
-// variant covers every platform.
+// The phones' list of preferred languages; the browser reads its own (locale.web.ts).
 export const phoneLocale = {
   getPreferredLanguageTag: () => {
     const tag = getLocales()[0]?.languageTag;
