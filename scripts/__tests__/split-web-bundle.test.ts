@@ -18,9 +18,9 @@ describe('splitBundle', () => {
     const pieces = splitBundle(BUNDLE, 3)!;
     expect(pieces).toHaveLength(3);
     expect(pieces.join('')).toBe(BUNDLE);
-    expect(pieces[0].startsWith('var __DEV__')).toBe(true);
-    for (const piece of pieces.slice(1)) expect(piece.startsWith('__d(')).toBe(true);
-    expect(pieces[2].endsWith('__r(0);')).toBe(true);
+    expect(pieces[0]).toMatch(/^var __DEV__/);
+    for (const piece of pieces.slice(1)) expect(piece).toMatch(/^__d\(/);
+    expect(pieces[2]).toMatch(/__r\(0\);$/);
   });
 
   it.each([
@@ -36,7 +36,7 @@ describe('splitBundle', () => {
     const pieces = splitBundle(text, 4)!;
     expect(pieces.join('')).toBe(text);
     expect(pieces).toHaveLength(3);
-    expect(pieces[0].endsWith(`${big}\n`)).toBe(true);
+    expect(pieces[0]?.endsWith(`${big}\n`)).toBe(true);
   });
 });
 
@@ -59,7 +59,9 @@ describe('splitWebBuild', () => {
   it('writes the pieces and names them in order in place of the bundle', () => {
     expect(splitWebBuild(dist, 3)).toBe('split into 3 scripts');
     const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-    const named = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+    const named = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
+      (m) => m[1] ?? '',
+    );
     expect(named).toEqual([1, 2, 3].map((n) => `/_expo/static/js/web/index-abc-${n}.js`));
     expect(named.map((src) => fs.readFileSync(path.join(dist, src), 'utf8')).join('')).toBe(BUNDLE);
     expect(fs.existsSync(path.join(dist, script))).toBe(false);
