@@ -5,6 +5,7 @@ import { ScreenNames } from '../../../config/ScreenNames';
 import { I18n } from '../../../i18n/I18n';
 import { CalendarDayMessageCollection } from '../../../protocol/CalendarDayMessageCollection';
 import { ExternalControlOffsetMode } from '../../../protocol/ExternalControlOffsetMode';
+import { HeatingModeEnum } from '../../../protocol/HeatingModeEnum';
 import { AppActions } from '../../../state/AppActions';
 import type { DSEntryLocalSavedSchedules } from '../../../store/DSEntryLocalSavedSchedules';
 import type { ScreenProps } from '../../shell/ScreenProps';
@@ -13,7 +14,7 @@ export type ScheduleListProps = Pick<
   ScreenProps,
   | 'deviceConnectionState'
   | 'calendarDayMessageCollection'
-  | 'realTimeIndicationTempAndModeMessage'
+  | 'isPowerMode'
   | 'isExternalControlBT'
   | 'isExternalControlIO'
   | 'externalControlOffsetModeIO'
@@ -51,10 +52,13 @@ export function isDeviceScheduleOffered(props: ScheduleListProps): boolean {
   );
 }
 
-/** The unit of the device's offsets: by its heating mode, "Temperature" without one. */
+/**
+ * The unit of the device's offsets: by its heating mode, "Temperature" without one. The power
+ * flag says all of the mode that counts, so a new status with other temperatures changes nothing.
+ */
 export function getDeviceOffsetUnit(props: ScheduleListProps): OffsetUnitEnum {
   return ApplicationConfig.getOffsetUnitForHeatingMode(
-    props.realTimeIndicationTempAndModeMessage?.getHeatingMode() ?? null,
+    props.isPowerMode ? HeatingModeEnum.Power : null,
   );
 }
 

@@ -31,15 +31,28 @@ function savedSchedules(): DSEntryLocalSavedSchedules {
   return entry;
 }
 
-function realTime(heatingMode: number): RealTimeIndicationTempAndModeMessage {
-  return RealTimeIndicationTempAndModeMessage.create(21, 0, 20, 22, false, 0, 1, heatingMode);
+/** A status in the heating mode given, with the power flag the controller derives from it. */
+function heating(heatingMode: number): Partial<ScreenProperties> {
+  return {
+    realTimeIndicationTempAndModeMessage: RealTimeIndicationTempAndModeMessage.create(
+      21,
+      0,
+      20,
+      22,
+      false,
+      0,
+      1,
+      heatingMode,
+    ),
+    isPowerMode: heatingMode === HeatingModeEnum.Power,
+  };
 }
 
 const connected = (change: Partial<ScreenProperties> = {}): Partial<ScreenProperties> => ({
   deviceConnectionState: DeviceConnectionState.Connected,
   connectedDeviceName: 'Hall',
   calendarDayMessageCollection: named('On the device'),
-  realTimeIndicationTempAndModeMessage: realTime(HeatingModeEnum.Floor),
+  ...heating(HeatingModeEnum.Floor),
   ...change,
 });
 
@@ -59,13 +72,13 @@ describe('ScheduleScreen', () => {
     ['a device in floor heating', connected(), true, [true, false, true]],
     [
       'a device in power heating',
-      connected({ realTimeIndicationTempAndModeMessage: realTime(HeatingModeEnum.Power) }),
+      connected(heating(HeatingModeEnum.Power)),
       true,
       [false, true, false],
     ],
     [
       'a device without a real-time message',
-      connected({ realTimeIndicationTempAndModeMessage: null }),
+      connected({ realTimeIndicationTempAndModeMessage: null, isPowerMode: false }),
       true,
       [true, false, true],
     ],
@@ -174,9 +187,7 @@ describe('ScheduleScreen', () => {
   ] as const)(
     'opens %s in the editor with the schedule itself, its unit and its index',
     async (_name, testId, which, unit, index) => {
-      const { props, user } = await showList(
-        connected({ realTimeIndicationTempAndModeMessage: realTime(HeatingModeEnum.Power) }),
-      );
+      const { props, user } = await showList(connected(heating(HeatingModeEnum.Power)));
       await user.press(screen.getByTestId(testId));
       const collection =
         which === 'device'
@@ -221,7 +232,7 @@ describe('ScheduleScreen', () => {
     ['no device connected', {}, OffsetUnitEnum.Temperature],
     [
       'a device in power heating',
-      connected({ realTimeIndicationTempAndModeMessage: realTime(HeatingModeEnum.Power) }),
+      connected(heating(HeatingModeEnum.Power)),
       OffsetUnitEnum.Percentage,
     ],
   ])(
