@@ -17,7 +17,10 @@ export function getPlanningSubTitle(
 }
 
 export function PlanningPageTitle(props: {
-  readonly screenProps: ScreenProps;
+  readonly screenProps: Pick<
+    ScreenProps,
+    'viewManager' | 'deviceConnectionState' | 'connectedDeviceName'
+  >;
   readonly titleKey: string;
 }): React.JSX.Element {
   return (

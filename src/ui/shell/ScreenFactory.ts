@@ -1,25 +1,37 @@
 import { ScreenNames } from '../../config/ScreenNames';
-import { DeviceDetailsScreen } from '../screens/deviceDetails/DeviceDetailsScreen';
+import {
+  DEVICE_DETAILS_SCREEN_SHOWS,
+  DeviceDetailsScreen,
+} from '../screens/deviceDetails/DeviceDetailsScreen';
 import { DEVICES_SCREEN_SHOWS, DevicesScreen } from '../screens/devices/DevicesScreen';
-import { SetupScreen } from '../screens/firstRun/SetupScreen';
-import { TutorialScreen } from '../screens/firstRun/TutorialScreen';
-import { WelcomeScreen } from '../screens/firstRun/WelcomeScreen';
-import { HelpScreen } from '../screens/help/HelpScreen';
-import { HelpVideoScreen } from '../screens/help/HelpVideoScreen';
+import { SETUP_SCREEN_SHOWS, SetupScreen } from '../screens/firstRun/SetupScreen';
+import { TUTORIAL_SCREEN_SHOWS, TutorialScreen } from '../screens/firstRun/TutorialScreen';
+import { WELCOME_SCREEN_SHOWS, WelcomeScreen } from '../screens/firstRun/WelcomeScreen';
+import { HELP_SCREEN_SHOWS, HelpScreen } from '../screens/help/HelpScreen';
+import { HELP_VIDEO_SCREEN_SHOWS, HelpVideoScreen } from '../screens/help/HelpVideoScreen';
 import { HOME_SCREEN_SHOWS, HomeScreen } from '../screens/home/HomeScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { STATISTICS_SCREEN_SHOWS, StatisticsScreen } from '../screens/statistics/StatisticsScreen';
-import { BoostScreen } from '../settings/boost/BoostScreen';
-import { MasterControlDeviceSettingsScreen } from '../settings/masterControl/MasterControlDeviceSettingsScreen';
-import { OtaUpdateConfirmScreen } from '../settings/ota/OtaUpdateConfirmScreen';
-import { OtaUpdateProgressScreen } from '../settings/ota/OtaUpdateProgressScreen';
+import { BOOST_SCREEN_SHOWS, BoostScreen } from '../settings/boost/BoostScreen';
+import {
+  MASTER_CONTROL_DEVICE_SETTINGS_SCREEN_SHOWS,
+  MasterControlDeviceSettingsScreen,
+} from '../settings/masterControl/MasterControlDeviceSettingsScreen';
+import {
+  OTA_UPDATE_CONFIRM_SCREEN_SHOWS,
+  OtaUpdateConfirmScreen,
+} from '../settings/ota/OtaUpdateConfirmScreen';
+import {
+  OTA_UPDATE_PROGRESS_SCREEN_SHOWS,
+  OtaUpdateProgressScreen,
+} from '../settings/ota/OtaUpdateProgressScreen';
 import {
   SCHEDULE_EDITOR_SCREEN_SHOWS,
   ScheduleEditorScreen,
 } from '../settings/schedule/ScheduleEditorScreen';
-import { ScheduleScreen } from '../settings/schedule/ScheduleScreen';
+import { SCHEDULE_SCREEN_SHOWS, ScheduleScreen } from '../settings/schedule/ScheduleScreen';
 import { SETTINGS_SCREEN_SHOWS, SettingsScreen } from '../settings/SettingsScreen';
-import { VacationScreen } from '../settings/vacation/VacationScreen';
+import { VACATION_SCREEN_SHOWS, VacationScreen } from '../settings/vacation/VacationScreen';
 import { memoized, type ScreenKind, showing } from './screenMemo';
 
 export type { ScreenKind };
@@ -28,23 +40,26 @@ export type { ScreenKind };
 // and kept: a screen that stays current keeps its local state.
 const SCREENS: Readonly<Record<ScreenNames, () => ScreenKind>> = {
   [ScreenNames.Splash]: () => memoized(SplashScreen),
-  [ScreenNames.Welcome]: () => memoized(WelcomeScreen),
-  [ScreenNames.Tutorial]: () => memoized(TutorialScreen),
-  [ScreenNames.Setup]: () => memoized(SetupScreen),
+  [ScreenNames.Welcome]: () => showing(WelcomeScreen, WELCOME_SCREEN_SHOWS),
+  [ScreenNames.Tutorial]: () => showing(TutorialScreen, TUTORIAL_SCREEN_SHOWS),
+  [ScreenNames.Setup]: () => showing(SetupScreen, SETUP_SCREEN_SHOWS),
   [ScreenNames.Home]: () => showing(HomeScreen, HOME_SCREEN_SHOWS),
   [ScreenNames.Devices]: () => showing(DevicesScreen, DEVICES_SCREEN_SHOWS),
-  [ScreenNames.DeviceDetails]: () => memoized(DeviceDetailsScreen),
-  [ScreenNames.MasterControlDeviceSettings]: () => memoized(MasterControlDeviceSettingsScreen),
-  [ScreenNames.Schedule]: () => memoized(ScheduleScreen),
+  [ScreenNames.DeviceDetails]: () => showing(DeviceDetailsScreen, DEVICE_DETAILS_SCREEN_SHOWS),
+  [ScreenNames.MasterControlDeviceSettings]: () =>
+    showing(MasterControlDeviceSettingsScreen, MASTER_CONTROL_DEVICE_SETTINGS_SCREEN_SHOWS),
+  [ScreenNames.Schedule]: () => showing(ScheduleScreen, SCHEDULE_SCREEN_SHOWS),
   [ScreenNames.ScheduleEditor]: () => showing(ScheduleEditorScreen, SCHEDULE_EDITOR_SCREEN_SHOWS),
-  [ScreenNames.Vacation]: () => memoized(VacationScreen),
-  [ScreenNames.Boost]: () => memoized(BoostScreen),
+  [ScreenNames.Vacation]: () => showing(VacationScreen, VACATION_SCREEN_SHOWS),
+  [ScreenNames.Boost]: () => showing(BoostScreen, BOOST_SCREEN_SHOWS),
   [ScreenNames.Settings]: () => showing(SettingsScreen, SETTINGS_SCREEN_SHOWS),
   [ScreenNames.Statistics]: () => showing(StatisticsScreen, STATISTICS_SCREEN_SHOWS),
-  [ScreenNames.Help]: () => memoized(HelpScreen),
-  [ScreenNames.HelpVideo]: () => memoized(HelpVideoScreen),
-  [ScreenNames.OTAUpdateConfirm]: () => memoized(OtaUpdateConfirmScreen),
-  [ScreenNames.OTAUpdateProgress]: () => memoized(OtaUpdateProgressScreen),
+  [ScreenNames.Help]: () => showing(HelpScreen, HELP_SCREEN_SHOWS),
+  [ScreenNames.HelpVideo]: () => showing(HelpVideoScreen, HELP_VIDEO_SCREEN_SHOWS),
+  [ScreenNames.OTAUpdateConfirm]: () =>
+    showing(OtaUpdateConfirmScreen, OTA_UPDATE_CONFIRM_SCREEN_SHOWS),
+  [ScreenNames.OTAUpdateProgress]: () =>
+    showing(OtaUpdateProgressScreen, OTA_UPDATE_PROGRESS_SCREEN_SHOWS),
 };
 
 const made = new Map<ScreenNames, ScreenKind>();

@@ -22,7 +22,32 @@ export interface DetailsRow {
 /** The row that holds the exit from BT remote control in place of a value. */
 export const CANCEL_EXTERNAL_CONTROL_ROW_KEY = 'cancelExternalControlButton';
 
-export type DetailsInputs = Omit<ScreenProps, 'viewManager' | 'controller'>;
+/** The properties that the rows are made of. */
+export const DETAILS_ROWS_SHOW = [
+  'adaptiveTemperatureControlMessage',
+  'boostMessage',
+  'calendarModeMessage',
+  'calibrationValueForRoomTemperatureMessage',
+  'connectedDevice',
+  'connectedDeviceRssi',
+  'dateAndTimeMessage',
+  'daylightSavingConfigurationMessage',
+  'energyUnitMessage',
+  'externalControlMessage',
+  'floorAreaToHeatMessage',
+  'floorLimitsMessage',
+  'floorSensorTypeMessage',
+  'hardwareRevisionMessage',
+  'heatingPowerMessage',
+  'isPowerMode',
+  'ledBrightnessMessage',
+  'powerControlCycleMessage',
+  'realTimeIndicationTempAndModeMessage',
+  'softwareRevisionStringMessage',
+  'vacationTimeMessage',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type DetailsInputs = Pick<ScreenProps, (typeof DETAILS_ROWS_SHOW)[number]>;
 
 type Num = number | null | undefined;
 

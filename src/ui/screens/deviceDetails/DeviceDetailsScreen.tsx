@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ScreenNames } from '../../../config/ScreenNames';
@@ -12,17 +12,14 @@ import { onCancelExternalControlModeButtonPress } from './DeviceDetailsActions';
 import {
   type AlarmEntry,
   CANCEL_EXTERNAL_CONTROL_ROW_KEY,
+  DETAILS_ROWS_SHOW,
   getAlarmEntries,
   getDetailsPageTitle,
   getDetailsRows,
 } from './DeviceDetailsRows';
 
 /** One row: a line across the top, the label taking the free width, the value on the right. */
-export function createDetailsItem(
-  key: string,
-  label: string,
-  valueView: React.ReactNode,
-): React.JSX.Element {
+function detailsItem(key: string, label: string, valueView: React.ReactNode): React.JSX.Element {
   return (
     <View key={key} style={[styles.row, rowStyle()]} testID={`DeviceDetails.${key}`}>
       <AppText style={[Styles.styles.textDefault, styles.label]}>{label}</AppText>
@@ -31,9 +28,23 @@ export function createDetailsItem(
   );
 }
 
-export function createDetailsItemText(key: string, label: string, text: string): React.JSX.Element {
-  return createDetailsItem(key, label, <ValueLines lines={[text]} />);
+interface DetailsItemProps {
+  readonly rowKey: string;
+  readonly label: string;
+  readonly lines: readonly string[];
 }
+
+// Each result makes its rows anew: a row whose texts read the same is not drawn again.
+const DetailsItem = React.memo(
+  function DetailsItem({ rowKey, label, lines }: DetailsItemProps): React.JSX.Element {
+    return detailsItem(rowKey, label, <ValueLines lines={lines} />);
+  },
+  (before, after) =>
+    before.rowKey === after.rowKey &&
+    before.label === after.label &&
+    before.lines.length === after.lines.length &&
+    before.lines.every((line, index) => line === after.lines[index]),
+);
 
 function ValueLines({ lines }: { readonly lines: readonly string[] }): React.JSX.Element {
   return (
@@ -47,12 +58,16 @@ function ValueLines({ lines }: { readonly lines: readonly string[] }): React.JSX
   );
 }
 
-function AlarmBlock({ entries }: { readonly entries: readonly AlarmEntry[] }): React.JSX.Element {
+const AlarmBlock = React.memo(function AlarmBlock({
+  entries,
+}: {
+  readonly entries: readonly AlarmEntry[];
+}): React.JSX.Element {
   if (entries.length === 0) {
-    return createDetailsItemText(
+    return detailsItem(
       'connectedDeviceAlarmCodes',
       I18n.t('deviceDetails_AlarmCodes'),
-      I18n.t('deviceDetails_AlarmCodes_NoAlarms'),
+      <ValueLines lines={[I18n.t('deviceDetails_AlarmCodes_NoAlarms')]} />,
     );
   }
   return (
@@ -79,11 +94,30 @@ function AlarmBlock({ entries }: { readonly entries: readonly AlarmEntry[] }): R
       </View>
     </View>
   );
-}
+});
+
+export const DEVICE_DETAILS_SCREEN_SHOWS = [
+  ...DETAILS_ROWS_SHOW,
+  'connectedDeviceMacAddress',
+  'controller',
+  'selectedDeviceInfoObj',
+  'slaveDeviceRecordList',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type DeviceDetailsScreenProps = Pick<
+  ScreenProps,
+  (typeof DEVICE_DETAILS_SCREEN_SHOWS)[number]
+>;
 
 /** What the app knows of one known device; live values while it is the connected one. */
-export function DeviceDetailsScreen(props: ScreenProps): React.JSX.Element {
-  const { controller, selectedDeviceInfoObj: record } = props;
+export function DeviceDetailsScreen(props: DeviceDetailsScreenProps): React.JSX.Element {
+  const { controller, selectedDeviceInfoObj: record, slaveDeviceRecordList } = props;
+  const alarmEntries = useMemo(
+    () =>
+      record === null ? [] : getAlarmEntries(record.getAlarmCode() ?? 0, slaveDeviceRecordList),
+    [record, slaveDeviceRecordList],
+  );
 
   useEffect(() => {
     void controller.startBtDiscoverableDeviceScan();
@@ -108,7 +142,7 @@ export function DeviceDetailsScreen(props: ScreenProps): React.JSX.Element {
         />
       </View>
     ) : (
-      createDetailsItem(row.key, row.label, <ValueLines lines={row.lines} />)
+      <DetailsItem key={row.key} rowKey={row.key} label={row.label} lines={row.lines} />
     ),
   );
   return (
@@ -119,9 +153,7 @@ export function DeviceDetailsScreen(props: ScreenProps): React.JSX.Element {
       pageContent={
         <View>
           {rows}
-          <AlarmBlock
-            entries={getAlarmEntries(record.getAlarmCode() ?? 0, props.slaveDeviceRecordList)}
-          />
+          <AlarmBlock entries={alarmEntries} />
         </View>
       }
     />

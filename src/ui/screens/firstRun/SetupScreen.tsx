@@ -11,8 +11,19 @@ import { Styles } from '../../shell/Styles';
 import { AddDeviceButton } from './AddDeviceButton';
 import { buildSetupLists, type SetupFoundDeviceRow, type SetupKnownDeviceRow } from './setupLists';
 
+export const SETUP_SCREEN_SHOWS = [
+  'btDeviceScanDiscoverableDevices',
+  'btDiscoverableDeviceScanActive',
+  'connectedDevice',
+  'controller',
+  'dsEntryKnownPairedDevices',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type SetupScreenProps = Pick<ScreenProps, (typeof SETUP_SCREEN_SHOWS)[number]>;
+
 /** The devices in range: pair a new one, or connect a known one, then on to the home screen. */
-export function SetupScreen(props: ScreenProps): React.JSX.Element {
+export function SetupScreen(props: SetupScreenProps): React.JSX.Element {
   const { controller, viewManager } = props;
   const latest = useRef(props);
   latest.current = props;

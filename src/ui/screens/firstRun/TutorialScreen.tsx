@@ -22,8 +22,14 @@ import { useWindowRedraw } from './useWindowRedraw';
 // The share of the window, each way, that the video may take.
 const VIDEO_BOX_SHARE = 0.8;
 
+export const TUTORIAL_SCREEN_SHOWS = [
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type TutorialScreenProps = Pick<ScreenProps, (typeof TUTORIAL_SCREEN_SHOWS)[number]>;
+
 /** The tutorial video in the user's language, on the way from welcome to setup. */
-export function TutorialScreen(props: ScreenProps): React.JSX.Element {
+export function TutorialScreen(props: TutorialScreenProps): React.JSX.Element {
   // Chosen once: a change of language while the screen is shown keeps the video playing.
   const [video] = useState(() =>
     TutorialVideoData.getTutorialVideoData(LocalizationHelpers.getCurrentPrimaryLanguage()),

@@ -11,7 +11,14 @@ import { Styles } from '../../shell/Styles';
 import { SvgIcons } from '../../shell/SvgIcons';
 
 /** The first page of a first start: the tutorial, demo mode, or straight to the app. */
-export function WelcomeScreen(props: ScreenProps): React.JSX.Element {
+export const WELCOME_SCREEN_SHOWS = [
+  'controller',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type WelcomeScreenProps = Pick<ScreenProps, (typeof WELCOME_SCREEN_SHOWS)[number]>;
+
+export function WelcomeScreen(props: WelcomeScreenProps): React.JSX.Element {
   const { controller, viewManager } = props;
   const onTutorialSelected = () => viewManager.navigateTo(ScreenNames.Tutorial);
   const onDemoModeSelected = () => {

@@ -40,8 +40,17 @@ function isPlaceholderAddress(url: string): boolean {
   return /^https?:\/\/[^/]*\.example(?:[:/]|$)/i.test(url);
 }
 
+export const HELP_SCREEN_SHOWS = [
+  'controller',
+  'dsEntryKnownPairedDevices',
+  'isDemoMode',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type HelpScreenProps = Pick<ScreenProps, (typeof HELP_SCREEN_SHOWS)[number]>;
+
 /** Support: update and alarm hints, the tutorial, the manuals, demo mode, version and licences. */
-export function HelpScreen(props: ScreenProps): React.JSX.Element {
+export function HelpScreen(props: HelpScreenProps): React.JSX.Element {
   const { controller, viewManager, dsEntryKnownPairedDevices, isDemoMode } = props;
   const [errorNotificationString, setErrorNotificationString] = useState<string | null>(null);
   const [licenseListVisible, setLicenseListVisible] = useState(false);

@@ -13,8 +13,13 @@ import {
   useTutorialVideoPlayer,
 } from '../tutorialVideo/TutorialVideoPlayer';
 
+// It shows no property: a result of the device never redraws the video.
+export const HELP_VIDEO_SCREEN_SHOWS = [] as const satisfies readonly (keyof ScreenProps)[];
+
+export type HelpVideoScreenProps = Pick<ScreenProps, (typeof HELP_VIDEO_SCREEN_SHOWS)[number]>;
+
 /** The tutorial video again, from the help screen; a long press plays it in full screen. */
-export function HelpVideoScreen(_props: ScreenProps): React.JSX.Element {
+export function HelpVideoScreen(_props: HelpVideoScreenProps): React.JSX.Element {
   // Chosen once, when the screen is made.
   const [videoData] = useState(() =>
     TutorialVideoData.getTutorialVideoData(LocalizationHelpers.getCurrentPrimaryLanguage()),

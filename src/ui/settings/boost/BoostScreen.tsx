@@ -29,8 +29,19 @@ export const BoostScreenTestIds = Object.freeze({
   submitDisabled: 'ScreenBoost.SubmitButton.Disabled',
 });
 
+export const BOOST_SCREEN_SHOWS = [
+  'connectedDeviceName',
+  'controller',
+  'deviceConnectionState',
+  'dsEntryBoostMessage',
+  'isPowerMode',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type BoostScreenProps = Pick<ScreenProps, (typeof BOOST_SCREEN_SHOWS)[number]>;
+
 /** The offset and the duration of a boost; nothing is written until submit. */
-export function BoostScreen(props: ScreenProps): React.JSX.Element {
+export function BoostScreen(props: BoostScreenProps): React.JSX.Element {
   const [choices] = useState(getBoostChoices);
   const [values, setValues] = useState(() => getInitialBoostValues(props.dsEntryBoostMessage));
   // The save function may run after this screen is gone (the save-changes question): it reads

@@ -19,8 +19,27 @@ import {
   reconcileSlaveMap,
 } from './slaveGroupRules';
 
+export const MASTER_CONTROL_DEVICE_SETTINGS_SCREEN_SHOWS = [
+  'connectedDevice',
+  'connectedDeviceMacAddress',
+  'controller',
+  'dsEntryKnownPairedDevices',
+  'masterControlDataMessage',
+  'monitoredDeviceWithinRangeMessages',
+  'selectedDeviceInfoObj',
+  'slaveDeviceRecordList',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type MasterControlDeviceSettingsScreenProps = Pick<
+  ScreenProps,
+  (typeof MASTER_CONTROL_DEVICE_SETTINGS_SCREEN_SHOWS)[number]
+>;
+
 /** The connected master's slaves, and the devices it hears that may join them. */
-export function MasterControlDeviceSettingsScreen(props: ScreenProps): React.JSX.Element {
+export function MasterControlDeviceSettingsScreen(
+  props: MasterControlDeviceSettingsScreenProps,
+): React.JSX.Element {
   const { controller } = props;
   const latestProps = useRef(props);
   latestProps.current = props;

@@ -12,8 +12,26 @@ import { getDeviceToDisconnectOnRemoval, runOtaStartFlow } from './otaStartFlow'
 
 const INSTRUCTION_HEIGHT = 290;
 
+export const OTA_UPDATE_CONFIRM_SCREEN_SHOWS = [
+  'connectedDevice',
+  'connectedDeviceId',
+  'connectedDeviceInDfuMode',
+  'controller',
+  'deviceConnectionState',
+  'dsEntryKnownPairedDevices',
+  'isOtaUpdateExecuting',
+  'otaUpdateDeviceId',
+  'otaUpdateDeviceIdInNormalMode',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type OtaUpdateConfirmScreenProps = Pick<
+  ScreenProps,
+  (typeof OTA_UPDATE_CONFIRM_SCREEN_SHOWS)[number]
+>;
+
 /** Explains the update; its button drives the steps before the transfer. */
-export function OtaUpdateConfirmScreen(props: ScreenProps): React.JSX.Element {
+export function OtaUpdateConfirmScreen(props: OtaUpdateConfirmScreenProps): React.JSX.Element {
   const latestProps = useRef(props);
   latestProps.current = props;
   // The removal that follows the start of the transfer may come with props that do not yet say

@@ -20,8 +20,17 @@ export function getProgressFillWidth(trackWidth: number, fraction: number): numb
   return trackWidth * share;
 }
 
+export const OTA_UPDATE_PROGRESS_SCREEN_SHOWS = [
+  'otaUpdateProgressPercentage',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type OtaUpdateProgressScreenProps = Pick<
+  ScreenProps,
+  (typeof OTA_UPDATE_PROGRESS_SCREEN_SHOWS)[number]
+>;
+
 /** How much of the images has been written; the phone stays awake meanwhile. */
-export function OtaUpdateProgressScreen(props: ScreenProps): React.JSX.Element {
+export function OtaUpdateProgressScreen(props: OtaUpdateProgressScreenProps): React.JSX.Element {
   useEffect(() => {
     ScreenKeepAwake.activate();
     return () => ScreenKeepAwake.deactivate();

@@ -73,8 +73,23 @@ function ScheduleRow(props: {
   );
 }
 
+export const SCHEDULE_SCREEN_SHOWS = [
+  'calendarDayMessageCollection',
+  'connectedDeviceName',
+  'controller',
+  'deviceConnectionState',
+  'dsEntryLocalSavedSchedules',
+  'externalControlOffsetModeIO',
+  'isExternalControlBT',
+  'isExternalControlIO',
+  'isPowerMode',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type ScheduleScreenProps = Pick<ScreenProps, (typeof SCHEDULE_SCREEN_SHOWS)[number]>;
+
 /** The device's schedule, when it can be used, and the schedules saved on the phone. */
-export function ScheduleScreen(props: ScreenProps): React.JSX.Element {
+export function ScheduleScreen(props: ScheduleScreenProps): React.JSX.Element {
   // The entry is changed in place by adding and by the editor; a redraw shows its rows anew.
   const [dsEntryLocalSavedSchedules] = useState(props.dsEntryLocalSavedSchedules);
   const [, redraw] = useReducer((count: number) => count + 1, 0);

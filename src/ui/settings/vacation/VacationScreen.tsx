@@ -22,8 +22,20 @@ import {
   withTimeOfDay,
 } from './vacationValues';
 
+export const VACATION_SCREEN_SHOWS = [
+  'connectedDeviceName',
+  'controller',
+  'daylightSavingConfigurationMessage',
+  'deviceConnectionState',
+  'dsEntryVacationTimeMessage',
+  'isPowerMode',
+  'viewManager',
+] as const satisfies readonly (keyof ScreenProps)[];
+
+export type VacationScreenProps = Pick<ScreenProps, (typeof VACATION_SCREEN_SHOWS)[number]>;
+
 /** The period and the offset of a vacation; nothing is written until submit. */
-export function VacationScreen(props: ScreenProps): React.JSX.Element {
+export function VacationScreen(props: VacationScreenProps): React.JSX.Element {
   const [builtWith] = useState(() => props.daylightSavingConfigurationMessage);
   const [values, setValues] = useState(() =>
     getInitialVacationValues(
