@@ -186,11 +186,39 @@ function ChosenModal(props: AppModalProps & { kind: AppModalKind }): React.JSX.E
   }
 }
 
+// Every property the modals read, so that a new one cannot be left out of the comparison.
+const APP_MODAL_SHOWS: { readonly [K in keyof AppModalProps]-?: true } = {
+  currentScreenName: true,
+  isWaitingProcessModalVisible: true,
+  isChildLockPinCodeModalVisible: true,
+  isSaveChangesModalVisible: true,
+  errorNotificationStringsToUser: true,
+  notificationStringsToUser: true,
+  isMandatoryMessagesRead: true,
+  isSystemsTimeDifferenceGreaterThanAllowed: true,
+  isDemoMode: true,
+  btDeviceEnabled: true,
+  isBtServiceDisabledAllowed: true,
+  deviceRenameModalVisible: true,
+  controller: true,
+  connectedDeviceId: true,
+  dsEntryKnownPairedDevices: true,
+  connectedDeviceNamePlain: true,
+  navigation: true,
+  openDeviceSettings: true,
+};
+const SHOWN_KEYS = Object.keys(APP_MODAL_SHOWS) as (keyof AppModalProps)[];
+
+/** Whether the modal reads the same in both: the view manager hands it every screen property. */
+function isSameAppModal(before: AppModalProps, after: AppModalProps): boolean {
+  return SHOWN_KEYS.every((key) => Object.is(before[key], after[key]));
+}
+
 /**
  * The one app-wide modal of this update. Each is made only while it is shown, keyed by what it
  * shows, so one that gave way (or the next notice) starts afresh.
  */
-export function AppModal(props: AppModalProps): React.JSX.Element | null {
+function AppModalView(props: AppModalProps): React.JSX.Element | null {
   const kind = chooseAppModal(props);
   if (kind === null) return null;
   const key =
@@ -201,3 +229,6 @@ export function AppModal(props: AppModalProps): React.JSX.Element | null {
         : kind;
   return <ChosenModal key={key} {...props} kind={kind} />;
 }
+
+/** Redrawn only when what the modals read changed, never for a poller result they do not show. */
+export const AppModal = React.memo(AppModalView, isSameAppModal);
