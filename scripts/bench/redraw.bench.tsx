@@ -164,14 +164,32 @@ const RESULTS: ReadonlyArray<readonly [string, Delivery]> = [
 
 type ScreenSetUp = (controller: AppController) => void;
 
+// Each screen: its title in the table, a test id that shows it is drawn, and how it is opened.
+
 const SCREENS: ReadonlyArray<readonly [string, string, ScreenSetUp]> = [
-  ['Home', 'Home', (c) => c.publishedFunctions.navigateToNoReturn(ScreenNames.Home)],
-  ['Settings', 'Settings', (c) => c.publishedFunctions.navigateTo(ScreenNames.Settings)],
-  ['Statistics', 'Statistics', (c) => c.publishedFunctions.navigateTo(ScreenNames.Statistics)],
-  ['Devices', 'Devices', (c) => c.publishedFunctions.navigateTo(ScreenNames.Devices)],
+  [
+    'Home',
+    'Home.ScreenContentContainer',
+    (c) => c.publishedFunctions.navigateToNoReturn(ScreenNames.Home),
+  ],
+  [
+    'Settings',
+    'Settings.ScreenContentContainer',
+    (c) => c.publishedFunctions.navigateTo(ScreenNames.Settings),
+  ],
+  [
+    'Statistics',
+    'Statistics.ScreenContentContainer',
+    (c) => c.publishedFunctions.navigateTo(ScreenNames.Statistics),
+  ],
+  [
+    'Devices',
+    'Devices.ScreenContentContainer',
+    (c) => c.publishedFunctions.navigateTo(ScreenNames.Devices),
+  ],
   [
     'schedule editor',
-    'ScheduleEditor',
+    'ScheduleEditor.ScreenContentContainer',
     (c) => {
       // The device's own schedule, as its row on the schedule screen opens it.
       const device = c.store.getState()[StateKeys.ConnectedDeviceReducer];
@@ -184,6 +202,32 @@ const SCREENS: ReadonlyArray<readonly [string, string, ScreenSetUp]> = [
         ),
       );
       c.publishedFunctions.navigateTo(ScreenNames.ScheduleEditor);
+    },
+  ],
+  [
+    'schedule list',
+    'Schedule.ScreenContentContainer',
+    (c) => c.publishedFunctions.navigateTo(ScreenNames.Schedule),
+  ],
+  [
+    'Boost',
+    'Boost.ScreenContentContainer',
+    (c) => c.publishedFunctions.navigateTo(ScreenNames.Boost),
+  ],
+  [
+    // It shows the device's time: a date-and-time result redraws the time row.
+    'device details',
+    'DeviceDetails.dateAndTimeOfDevice',
+    (c) => {
+      const state = c.store.getState();
+      const id =
+        state[StateKeys.ConnectedDeviceReducer][StateKeys.ConnectedDevice.DeviceObject]?.id;
+      const known = state[StateKeys.DataStoreReducer][StateKeys.DataStore.KnownPairedDevices];
+      const record = id === undefined ? null : (known?.getDeviceInfo(id) ?? null);
+      c.publishedFunctions.dispatchReduxAction(
+        AppActions.setDeviceDetailsViewDeviceInfoObj(record),
+      );
+      c.publishedFunctions.navigateTo(ScreenNames.DeviceDetails);
     },
   ],
 ];
@@ -205,10 +249,10 @@ afterEach(() => {
 it('measures the redraw of each result on each screen', async () => {
   const app = await connectedApp();
   const rows: string[][] = [];
-  for (const [title, testName, open] of SCREENS) {
+  for (const [title, shownBy, open] of SCREENS) {
     await act(async () => open(app.controller));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    if (screen.queryByTestId(`${testName}.ScreenContentContainer`) === null) {
+    if (screen.queryByTestId(shownBy) === null) {
       throw new Error(`${title} is not shown`);
     }
     for (const [kind, prepare] of RESULTS) {
