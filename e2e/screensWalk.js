@@ -1,6 +1,7 @@
 // The in-app screens as a new user meets them over the demo devices, in five languages on a
 // large and a small phone: each screen is photographed and checked for cut or colliding texts
 // and unnamed buttons; on the way, what must not move under the finger is measured.
+const fs = require('fs');
 const path = require('path');
 
 const {
@@ -17,6 +18,14 @@ const SIZES = [
   { width: 412, height: 860 },
   { width: 360, height: 640 },
 ];
+
+// A text of the app's own table for the language, where a control has no test id of its own.
+function tableText(locale, key) {
+  const file = path.join(__dirname, '..', 'src', 'i18n', 'tables', `${locale.slice(0, 2)}.ts`);
+  const found = fs.readFileSync(file, 'utf8').match(new RegExp(`\\b${key}: '([^']*)'`));
+  if (found === null) throw new Error(`no text ${key} in ${file}`);
+  return found[1];
+}
 
 // The web switch's own teal, which no state of the app's switches may show, and the app's blue
 // (textDefault), the thumb of a switch that is on.
@@ -156,11 +165,80 @@ async function walkScreens({ browser, url, artifacts }, locale, viewport, errors
       await entry.waitFor({ state: 'detached', timeout: 5000 });
     });
 
+    // The connected device's information: its values follow the pollers, and no row moves when
+    // a result arrives (the clock every 3 s, the signal every 5 s).
+    await step('the device details', async () => {
+      const prefix = (
+        await page.locator('[data-testid$=".Connected.TitleText"]').getAttribute('data-testid')
+      ).replace(/TitleText$/, '');
+      await byId(`${prefix}MoreMenu`).click();
+      await byId(`${prefix}RenameMenuItem`).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      await page.getByText(tableText(locale, 'devicesScreen_DeviceDetailsButton')).click();
+      await byId('DeviceDetails.thermostatRssi').waitFor({ timeout: 10000 });
+      await byId('DeviceDetails.dateAndTimeOfDevice').waitFor({ timeout: 10000 });
+      const rows = page.locator('[data-testid^="DeviceDetails."]');
+      const boxes = () =>
+        rows.evaluateAll((all) =>
+          all.map((el) => {
+            const box = el.getBoundingClientRect();
+            return [el.dataset.testid, Math.round(box.y), Math.round(box.height)].join(' ');
+          }),
+        );
+      await page.waitForTimeout(500);
+      const before = await boxes();
+      await look('details');
+      // On the small phone, where a value that grows would first push a row down.
+      if (viewport.width < 400) {
+        await page.waitForTimeout(5500);
+        const after = await boxes();
+        const moved = after.filter((box, i) => box !== before[i]);
+        if (moved.length > 0 || after.length !== before.length) {
+          errors.push(`${tag}: device details rows move as results arrive: ${moved.join(', ')}`);
+        }
+      }
+      await scrollToEnd('DeviceDetails.connectedDeviceAlarmCodes');
+      await page.waitForTimeout(200);
+      await look('details-end');
+    });
+
     // The home screen once every name of a device or a schedule is known.
     await step('home', async () => {
       await byId('BottomBar.Home.Enabled').click();
       await byId('Home.Status.LeftValue').waitFor({ timeout: 10000 });
       await look('home');
+    });
+
+    await step('the boost', async () => {
+      await page.locator('[data-testid^="BoostButton.Right"]').first().click();
+      await byId('Boost.ScreenContentContainer').waitFor({ timeout: 10000 });
+      await look('boost');
+      await byId('ScreenBoost.CancelButton.Enabled').click();
+      await byId('Home.Status.LeftValue').waitFor({ timeout: 10000 });
+    });
+
+    await step('the vacation', async () => {
+      await page.locator('[data-testid^="VacationButton.Right"]').first().click();
+      await page
+        .getByText(tableText(locale, 'vacationScreen_Title'), { exact: true })
+        .waitFor({ timeout: 10000 });
+      await look('vacation');
+      await byId('BottomBar.Home.Enabled').click();
+      await byId('Home.Status.LeftValue').waitFor({ timeout: 10000 });
+    });
+
+    await step('the support', async () => {
+      await page
+        .locator('[data-testid^="BottomBar.Help."], [data-testid^="BottomBar.Alarm."]')
+        .click();
+      await byId('Help.ScreenContentContainer').waitFor({ timeout: 10000 });
+      await look('help');
+      await byId('Help.ToHeaterControllerTutorialButtonRight').click();
+      await byId('HelpVideo.ScreenContentContainer').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(500);
+      await look('help-video');
+      await byId('BottomBar.Home.Enabled').click();
+      await byId('Home.Status.LeftValue').waitFor({ timeout: 10000 });
     });
 
     await step('the settings', async () => {
