@@ -210,7 +210,7 @@ const APP_MODAL_SHOWS: { readonly [K in keyof AppModalProps]-?: true } = {
 const SHOWN_KEYS = Object.keys(APP_MODAL_SHOWS) as (keyof AppModalProps)[];
 
 /** Whether the modal reads the same in both: the view manager hands it every screen property. */
-function isSameAppModal(before: AppModalProps, after: AppModalProps): boolean {
+export function isSameAppModal(before: AppModalProps, after: AppModalProps): boolean {
   return SHOWN_KEYS.every((key) => Object.is(before[key], after[key]));
 }
 

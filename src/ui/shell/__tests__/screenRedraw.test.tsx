@@ -19,6 +19,7 @@ import {
 import { AppModal, type AppModalProps } from '../AppModal';
 import { ScreenFactory } from '../ScreenFactory';
 import type { ScreenProps } from '../ScreenProps';
+import { ViewManager } from '../ViewManager';
 import { elementsMadeBy } from './elementsMade';
 
 // The device's clock at UTC+2 without daylight saving: 12:05:00 on its wall clock.
@@ -159,6 +160,40 @@ describe('a result that changes what a screen shows', () => {
     expect(screen.queryByText(text, { exact: false })).toBeNull();
     await screen.rerender(<Screen {...props} {...change} />);
     expect(screen.getByTestId(testId)).toHaveTextContent(text, { exact: false });
+  });
+});
+
+describe('the view manager', () => {
+  /** What the root hands the view manager: the screen properties without the view functions. */
+  function managerProps(props: ScreenProps): ScreenProperties {
+    const { viewManager: _viewFunctions, ...properties } = props;
+    return properties;
+  }
+
+  // It takes every update, so that its navigation reads the latest, but makes the frame, the bars,
+  // the modal and the screen's element again only when what they show changed: for a result on
+  // a screen that does not show it, nothing beyond the one element that hands the update in.
+  const cases = [ScreenNames.Settings, ScreenNames.Schedule, ScreenNames.Help].flatMap((name) =>
+    POLLER_RESULTS.map(([result, change]) => [name, result, change] as const),
+  );
+  it.each(cases)(
+    'makes no element of %s or its frame for a %s result',
+    async (name, _r, change) => {
+      const props = connectedProps({ currentScreenName: name });
+      await render(<ViewManager {...managerProps(props)} />);
+      const next = managerProps({ ...props, ...change(props) });
+      expect(await elementsOfRedrawing(<ViewManager {...next} />)).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it('draws the new value where the screen shows it', async () => {
+    const props = connectedProps({ currentScreenName: ScreenNames.Home });
+    await render(<ViewManager {...managerProps(props)} />);
+    const room = () => screen.getByTestId('Home.Status.RightValue');
+    expect(room()).toHaveTextContent('20.5', { exact: false });
+    const warmer = { ...props, realTimeIndicationTempAndModeMessage: status(24.5) };
+    await screen.rerender(<ViewManager {...managerProps(warmer)} />);
+    expect(room()).toHaveTextContent('24.5', { exact: false });
   });
 });
 
